@@ -1,0 +1,16 @@
+import { debounce } from 'lodash-es';
+import { postToHost } from './host';
+
+/** Posts a usage event to the host at once. */
+export function reportEvent(event: string, params?: Record<string, unknown>): void {
+  postToHost({ action: 'report', data: { event, params } });
+}
+
+/** Slider drags fire on every step; only the last event of a burst is worth sending. One debouncer is shared by all callers. */
+export const reportEventDebounced: (event: string, params?: Record<string, unknown>) => void =
+  debounce(reportEvent, 666);
+
+/** Asks the host for one haptic tick. */
+export function vibrate(): void {
+  postToHost({ action: 'vibrationFeedback' });
+}

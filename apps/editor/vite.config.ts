@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { webBuildSettings } from '../../scripts/settings.mjs';
+
+const define = Object.fromEntries(
+  Object.entries(webBuildSettings).map(([name, value]) => [
+    `import.meta.env.${name}`,
+    JSON.stringify(value),
+  ]),
+);
+
+export default defineConfig({
+  base: '/hybrid/html/',
+  plugins: [react()],
+  define,
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+  },
+});

@@ -1,0 +1,28 @@
+import { defineConfig, devices } from '@playwright/test';
+import { requireChromium } from '../../scripts/chromium.mjs';
+import { settings } from '../../scripts/settings.mjs';
+
+const appUrl = `http://${settings.host}:${settings.appPort}`;
+
+export default defineConfig({
+  testDir: './specs',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: appUrl,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    launchOptions: { executablePath: requireChromium() },
+  },
+  webServer: {
+    command: 'npx tsx servers/dev/src/main.ts',
+    cwd: '../..',
+    url: `${appUrl}/hybrid/html/index.html`,
+    reuseExistingServer: false,
+    env: { DEV_CONTROL: '1', LOG_LEVEL: 'warn' },
+    stdout: 'pipe',
+  },
+});

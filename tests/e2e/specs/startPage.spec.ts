@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+const startPage = '/hybrid/html/index.html';
+
+test.describe('start page', () => {
+  test('shows the routed page with its title and rem layout', async ({ page }) => {
+    await page.goto(`${startPage}#/magazine_cover?locale=es&mode=default`);
+    await expect(page.locator('[data-page]')).toHaveAttribute('data-page', 'MagazineCoverPage');
+    await expect(page).toHaveTitle('Veltra韦卓');
+    const fontSize = await page.evaluate(() => document.documentElement.style.fontSize);
+    expect(fontSize).toBe('19.5px');
+    // The body holds the root and nothing the page did not add itself.
+    expect(await page.evaluate(() => document.body.firstElementChild?.id)).toBe('root');
+  });
+
+  for (const [hash, name] of [
+    ['#/suspension?token=x', 'SuspensionPage'],
+    ['#/editor_pad', 'EditorPadPage'],
+    ['#/test', 'TestPage'],
+    ['#/editor?mode=try', 'EditorPage'],
+    ['#/nowhere', 'EditorPage'],
+    ['', 'EditorPage'],
+  ]) {
+    test(`hash "${hash}" shows ${name}`, async ({ page }) => {
+      await page.goto(`${startPage}${hash}`);
+      await expect(page.locator('[data-page]')).toHaveAttribute('data-page', name);
+    });
+  }
+
+  test('renders once although the bridge is announced again', async ({ page }) => {
+    await page.goto(`${startPage}#/editor`);
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+    await page.evaluate(() => document.dispatchEvent(new Event('hostBridgeReady')));
+    await page.waitForTimeout(100);
+    await expect(page.locator('.App')).toHaveCount(1);
+  });
+
+  test('renders when the bridge was announced before the main script ran', async ({ page }) => {
+    // The flag reads 1 from the first start script on, as after an early announcement.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'bridgeReady', {
+        configurable: true,
+        get: () => 1,
+        set: () => undefined,
+      });
+    });
+    await page.goto(`${startPage}#/test`);
+    await expect(page.locator('[data-page]')).toHaveAttribute('data-page', 'TestPage');
+    await expect(page.locator('.App')).toHaveCount(1);
+  });
+});
