@@ -1,7 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import editorConfig from './apps/editor/vite.config';
+import editorConfig from './apps/editor/vite.config.ts';
 import { findChromium } from './scripts/chromium.mjs';
+import { browserTestUrls } from './scripts/testPorts.mjs';
 
 const executablePath = findChromium();
 
@@ -19,8 +20,16 @@ export default defineConfig({
       mergeConfig(editorConfig, {
         root: './apps/editor',
         base: '/',
+        // The browser tests talk to the development servers that the global set-up starts.
+        define: {
+          'import.meta.env.API_URL': JSON.stringify(browserTestUrls.api),
+          'import.meta.env.STATIC_URL': JSON.stringify(browserTestUrls.static),
+          'import.meta.env.SITE_URL': JSON.stringify(browserTestUrls.static),
+          'import.meta.env.TEST_CAR_URL': JSON.stringify(`${browserTestUrls.static}/test/car.jpg`),
+        },
         test: {
           name: 'browser',
+          globalSetup: ['../../servers/dev/src/testing/vitestSetup.ts'],
           include: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['./src/testing/browserSetup.ts'],
           browser: {

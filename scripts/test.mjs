@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { requireChromium } from './chromium.mjs';
+import { buildForE2e, runPlaywright } from './e2e.mjs';
 import { ensureInstall } from './ensure-install.mjs';
 import { projects, typecheck } from './typecheck.mjs';
 
@@ -14,16 +15,9 @@ ensureInstall();
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-// Tests run their own servers on ports of their own, so a running `npm start` is left alone.
-const env = {
-  ...process.env,
-  CHROMIUM_PATH: chromium,
-  PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
-  APP_PORT: process.env.TEST_APP_PORT ?? '18080',
-  API_PORT: process.env.TEST_API_PORT ?? '18081',
-  STATIC_PORT: process.env.TEST_STATIC_PORT ?? '18082',
-  DEV_CONTROL: '1',
-};
+// Tests run their servers on ports of their own (scripts/testPorts.mjs), so a running `npm start` is left alone.
+process.env.CHROMIUM_PATH = chromium;
+const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
 let passed = 0;
 let failed = 0;
 const failures = [];
@@ -87,17 +81,13 @@ runner('vitest', vitestOk, {
   failed: vitest?.numFailedTests ?? 0,
 });
 
-const built = run('npm', ['run', 'build']);
+console.log('\n> build for the end-to-end tests');
+const built = buildForE2e();
 check('build', built);
 if (built) {
   const e2eReport = `${reports}/playwright.json`;
-  const e2eOk = run(
-    'npx',
-    ['playwright', 'test', '-c', 'tests/e2e/playwright.config.ts', '--reporter=list,json'],
-    {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
-    },
-  );
+  console.log('\n> playwright test');
+  const e2eOk = runPlaywright(['--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
   const stats = existsSync(e2eReport) ? readJson(e2eReport)?.stats : undefined;
   runner('end-to-end', e2eOk, {
     passed: (stats?.expected ?? 0) + (stats?.flaky ?? 0),

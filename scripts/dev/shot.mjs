@@ -1,9 +1,9 @@
 import { chromium } from 'playwright';
 const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 const p = await b.newPage({ viewport: { width: 390, height: 844 } });
-p.on('console', m => console.log('console', m.type(), m.text()));
-p.on('pageerror', e => console.log('pageerror', e.message));
-p.on('requestfailed', r => console.log('failed', r.url()));
+p.on('console', (m) => console.log('console', m.type(), m.text()));
+p.on('pageerror', (e) => console.log('pageerror', e.message));
+p.on('requestfailed', (r) => console.log('failed', r.url()));
 await p.goto(process.argv[2]);
 await p.waitForTimeout(1500);
 console.log(await p.evaluate(() => document.body.innerHTML.slice(0, 500)));

@@ -22,7 +22,7 @@ export default defineConfig({
     cwd: '../..',
     url: `${appUrl}/hybrid/html/index.html`,
     reuseExistingServer: false,
-    env: { DEV_CONTROL: '1', LOG_LEVEL: 'warn' },
+    env: { ...(process.env as Record<string, string>), LOG_LEVEL: 'warn' },
     stdout: 'pipe',
   },
 });

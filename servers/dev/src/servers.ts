@@ -20,7 +20,7 @@ function notFound(app: FastifyInstance): void {
 /** The app listener: the web app at /hybrid/html/ (and the shell at / once it exists). */
 export async function buildAppServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
-  const editorDist = options.editorDist ?? `${repoRoot}apps/editor/dist`;
+  const editorDist = options.editorDist ?? process.env.EDITOR_DIST ?? `${repoRoot}apps/editor/dist`;
   if (existsSync(editorDist)) {
     await app.register(fastifyStatic, { root: editorDist, prefix: '/hybrid/html/' });
   } else {

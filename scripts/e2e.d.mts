@@ -1,0 +1,3 @@
+export declare function e2eEnv(): NodeJS.ProcessEnv;
+export declare function buildForE2e(): boolean;
+export declare function runPlaywright(args?: string[], extraEnv?: Record<string, string>): boolean;
