@@ -1,0 +1,3 @@
+export { EventBus, type EventMap, type Listener, type OnceWrapper } from './EventBus';
+export { eventBus, installShellBridge, shellBridge, type ShellEvents } from './shellBridge';
+export { postToHost } from '../host';

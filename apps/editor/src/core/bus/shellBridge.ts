@@ -1,0 +1,36 @@
+import type { ShellToWebMessage } from '@veltra/contract';
+import { EventBus } from './EventBus';
+
+/** The messages of the shell, by action, each with its data as the one argument. */
+export type ShellEvents = {
+  [M in ShellToWebMessage as M['action']]: [data: M['data']];
+};
+
+/** The page's one bus; every message from the shell arrives on it. */
+export const eventBus = new EventBus<ShellEvents>();
+
+/**
+ * The shell calls this with the JSON text of one bridge message; its action is emitted on `eventBus`
+ * with the message's data. Text that is not JSON, or the value null, throws back to the shell.
+ * @example shellBridge('{"action":"loginSuccess","data":{"token":"t","user":{}}}')
+ */
+export function shellBridge(text?: string | null): void {
+  const message: unknown = JSON.parse(text || '{}');
+  if (message === null) throw new TypeError('shellBridge: the message is null');
+  const { action, data } = message as { action?: unknown; data?: unknown };
+  if (typeof action !== 'string' || action === '') return;
+  // Actions come from the shell; one without listeners is dropped like any other.
+  (eventBus as EventBus).emit(action, data);
+}
+
+declare global {
+  interface Window {
+    /** Entry point that the shell evaluates in the web view. */
+    shellBridge?: typeof shellBridge;
+  }
+}
+
+/** Makes `shellBridge` reachable for the shell; done once at load, before the first render. */
+export function installShellBridge(): void {
+  window.shellBridge = shellBridge;
+}

@@ -1,0 +1,143 @@
+import type { AppInfo, MerchantInfo, UserInfo } from '@veltra/contract';
+
+export type { AppInfo, MerchantInfo, UserInfo };
+
+/** The car photo being edited. */
+export interface CarImg {
+  /** Data URL or address of the photo. */
+  url: string;
+  /** "45": a three-quarter view; "180": a side view. */
+  type: '45' | '180';
+  /** The way the car of a 45-degree photo faces. */
+  direction: 'left' | 'right';
+}
+
+/** Addresses of the active rim colour's pictures by wheel view type; empty or absent where there is none. */
+export interface LinkImgSet {
+  o?: string;
+  a?: string;
+  b?: string;
+}
+
+/** The pictures of the caliper style in use. */
+export interface CaliperImg {
+  /** The style, 0 to 5. */
+  index: number;
+  /** Static picture of the style, or "". */
+  o: string;
+  /** Detail layer picture, or "". */
+  td: string;
+  /** Base layer picture (recoloured with the caliper colour), or "". */
+  bg: string;
+}
+
+export interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+export interface CaliperFilter {
+  warmth: number;
+  brightness: number;
+  /** The caliper colour, 0 to 255 each. */
+  rgb: Rgba;
+  /** 0 to 1. */
+  alpha: number;
+}
+
+export interface CaliperSetting {
+  url: CaliperImg;
+  filter: CaliperFilter;
+  /** 1, or -1 when mirrored. */
+  flipX: number;
+  /** The zoom slider's value divided by 100. */
+  scale: number;
+}
+
+/** The rim adjustment ("link" is the rim throughout). */
+export interface LinkFilter {
+  warmth: number;
+  brightness: number;
+}
+
+/** A brand of the rim catalogue. */
+export interface RimBrand {
+  /** Also the logo's file name; -1 only for the pseudo brand "Free". */
+  id: number;
+  name: string;
+  has_series?: boolean;
+  [member: string]: unknown;
+}
+
+/** One colour of a rim model. */
+export interface RimColor {
+  /** Identity and file name of the colour's pictures. */
+  id: number | string;
+  name: string;
+  /** A near-wheel ("45a") picture exists. */
+  img_45a?: boolean;
+  /** A far-wheel ("45b") picture exists. */
+  img_45b?: boolean;
+  /** Added by the rim pane: thumbnail of the side-view picture. */
+  thumb?: string;
+  [member: string]: unknown;
+}
+
+/** One rim model of the catalogue. */
+export interface RimModel {
+  /** Label of the tile and identity within a list. */
+  model: string;
+  brand: string;
+  /** Folder of the model's pictures on the static server. */
+  brandId: number | string;
+  series?: string;
+  /** Shown only to logged-in users. */
+  login?: boolean;
+  color: RimColor[];
+  /** Added by the rim pane: thumbnail of the first colour's side-view picture. */
+  thumb?: string;
+  [member: string]: unknown;
+}
+
+/** "" both wheels, "left" or "right". */
+export type WheelPosition = '' | 'left' | 'right';
+
+export type Side = 'left' | 'right';
+
+export interface WebStoreFields {
+  carImg: CarImg;
+  /** The chosen rim model, or an empty record. */
+  activeRimModel: RimModel | Record<string, never>;
+  /** The chosen rim colour, or an empty record. */
+  activeRimModelColor: RimColor | Record<string, never>;
+  /** The wheel the caliper tools act on. */
+  activeWheel: { position: WheelPosition };
+  linkImg: { url: LinkImgSet };
+  caliper: Record<Side, CaliperSetting>;
+  filterValue: { link: LinkFilter };
+  userInfo: UserInfo | null;
+  merchantInfo: MerchantInfo;
+  appInfo: AppInfo;
+}
+
+export interface WebStoreActions {
+  setCarImg(carImg: Partial<CarImg>): void;
+  toggleTestCar(): void;
+  setActiveRimModel(model: RimModel): void;
+  setActiveRimModelColor(color: RimColor): void;
+  setActiveWheel(wheel: { position: WheelPosition }): void;
+  setLinkImg(linkImg: Partial<{ url: LinkImgSet }>): void;
+  setCaliperScale(scale: { value: number }): void;
+  setCaliperFlipX(): void;
+  setCaliperImg(setting: Partial<CaliperSetting>): void;
+  setCaliperFilter(filter: Partial<CaliperFilter>, allWheels?: boolean): void;
+  setFilterValue(key: 'link', value: Partial<LinkFilter>): void;
+  setUserInfo(userInfo: UserInfo): void;
+  setMerchantInfo(merchantInfo: MerchantInfo): void;
+  setAppInfo(appInfo: AppInfo): void;
+}
+
+/** The web app's state: fields and actions together. */
+export type WebStoreState = WebStoreFields & WebStoreActions;

@@ -1,0 +1,21 @@
+export {
+  WheelViewType,
+  rimPictureTypeOfView,
+  type RimPictureType,
+  type WheelBox,
+  type WheelPrediction,
+} from './types';
+export { defaultPredictions180, defaultPredictions45, type PhotoSize } from './defaultPredictions';
+export {
+  caliper45FlipPictures,
+  caliperBasePictures,
+  caliperDetailPictures,
+  caliperPictureIndex,
+  caliperStaticPictures,
+  caliperStyleThumbs,
+  defaultCaliperFilter,
+  defaultCaliperImg,
+  discPan180,
+  type PictureTable,
+} from './caliperPictures';
+export { getRimImageUrl, imgQueryParts, type RimImageRequest } from './rimImageUrl';
