@@ -1,0 +1,1 @@
+export { loadingOverlay, type LoadingOverlayOptions } from './loadingOverlay';
