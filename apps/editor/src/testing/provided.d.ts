@@ -6,5 +6,7 @@ declare module 'vitest' {
     apiUrl: string;
     /** Base address of the development static file server. */
     staticUrl: string;
+    /** Base address of the probe server that echoes requests and answers with chosen failures. */
+    probeUrl: string;
   }
 }

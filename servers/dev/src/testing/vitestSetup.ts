@@ -3,11 +3,13 @@
 import type { TestProject } from 'vitest/node';
 import { browserTestPorts, browserTestUrls } from '../../../../scripts/testPorts.mjs';
 import { buildApiServer, buildStaticServer } from '../servers';
+import { buildProbeServer } from './probeServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     apiUrl: string;
     staticUrl: string;
+    probeUrl: string;
   }
 }
 
@@ -17,9 +19,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const files = await buildStaticServer();
   await api.listen({ host: '127.0.0.1', port: browserTestPorts.api });
   await files.listen({ host: '127.0.0.1', port: browserTestPorts.static });
+  // The probe needs no fixed port: the tests learn its address from `inject('probeUrl')`.
+  const probe = await buildProbeServer();
+  project.provide('probeUrl', await probe.listen({ host: '127.0.0.1', port: 0 }));
   project.provide('apiUrl', browserTestUrls.api);
   project.provide('staticUrl', browserTestUrls.static);
   return async () => {
-    await Promise.all([api.close(), files.close()]);
+    await Promise.all([api.close(), files.close(), probe.close()]);
   };
 }
