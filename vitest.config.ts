@@ -52,6 +52,8 @@ export default defineConfig({
             'antd-mobile/es/locales/zh-TW',
             'resize-observer-polyfill',
             'lodash-es',
+            'konva',
+            'konva/lib/Canvas',
             'axios',
             'zustand',
             'zustand/vanilla',
