@@ -1,25 +1,21 @@
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { registerApi } from './api/apiServer';
+import { textLengthKeywords } from './api/textLengths';
+import { answerErrorsWithEnvelope, answerUnknownPathsWithEnvelope } from './api/envelope';
+import { type DevServerOptions, loggerOptions, resolveOptions } from './options';
+import { repoRoot } from './paths';
+import { registerStaticFiles } from './static/staticServer';
 
-const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
+export type { DevServerOptions } from './options';
 
-export interface DevServerOptions {
-  /** Folder of the built web app, served at /hybrid/html/. */
-  editorDist?: string;
-  logger?: FastifyServerOptions['logger'];
-}
-
-function notFound(app: FastifyInstance): void {
-  app.setNotFoundHandler((request, reply) => {
-    void reply.code(404).send({ code: 404, data: null, msg: `no such path: ${request.url}` });
-  });
-}
+/** The locate photo is at most about 1 MB, which grows by a third as a data URL in a form. */
+const apiBodyLimit = 3 * 1024 * 1024;
 
 /** The app listener: the web app at /hybrid/html/ (and the shell at / once it exists). */
 export async function buildAppServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: loggerOptions(options.logger) });
   const editorDist = options.editorDist ?? process.env.EDITOR_DIST ?? `${repoRoot}apps/editor/dist`;
   if (existsSync(editorDist)) {
     await app.register(fastifyStatic, { root: editorDist, prefix: '/hybrid/html/' });
@@ -27,20 +23,28 @@ export async function buildAppServer(options: DevServerOptions = {}): Promise<Fa
     app.log.warn(`web app not built: ${editorDist} is missing`);
   }
   app.get('/', async (_request, reply) => reply.redirect('/hybrid/html/index.html'));
-  notFound(app);
+  answerUnknownPathsWithEnvelope(app);
   return app;
 }
 
 /** The API listener; every reply is an ApiReply envelope. */
 export async function buildApiServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  notFound(app);
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    bodyLimit: apiBodyLimit,
+    ajv: { plugins: [textLengthKeywords] },
+  });
+  answerErrorsWithEnvelope(app);
+  answerUnknownPathsWithEnvelope(app);
+  await registerApi(app, resolveOptions(options));
   return app;
 }
 
 /** The static file listener: pictures, cover data, the compressor's worker script, agreement pages. */
 export async function buildStaticServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  notFound(app);
+  const app = Fastify({ logger: loggerOptions(options.logger) });
+  answerErrorsWithEnvelope(app);
+  answerUnknownPathsWithEnvelope(app);
+  await registerStaticFiles(app, resolveOptions(options));
   return app;
 }

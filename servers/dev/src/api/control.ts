@@ -1,0 +1,137 @@
+import type { FastifyInstance } from 'fastify';
+import type { Accounts } from './accounts';
+import { codes, ok, refuse } from './envelope';
+
+// Test control, only with DEV_CONTROL=1 (otherwise these paths answer 404):
+//   POST /__dev/fail   {path, count = 1, status?, code?, delayMs?, msg?}
+//        The next `count` requests of `path` (no query; any method but OPTIONS) wait
+//        `delayMs`, then answer HTTP `status` with an envelope whose code is `code` (or the
+//        status), or HTTP 200 with the envelope code `code` (such as 102); with only
+//        `delayMs` they go on normally once the delay is over. A new rule replaces the path's old one.
+//   GET  /__dev/login-code?phone=<number>[&area=<digits>]  or  ?email=<address>
+//        {code: <the last login code issued for it>}; code 404 when none is standing.
+//   POST /__dev/reset  Forgets every account, token, login code and rule.
+
+interface FaultRule {
+  remaining: number;
+  status?: number;
+  code?: number;
+  delayMs?: number;
+  msg?: string;
+}
+
+export class Faults {
+  private rules = new Map<string, FaultRule>();
+  private pendingDelays = new Set<() => void>();
+
+  set(path: string, rule: FaultRule): void {
+    this.rules.set(path, rule);
+  }
+
+  /** Takes one use of the rule for a path, if there is one. */
+  take(path: string): FaultRule | undefined {
+    const rule = this.rules.get(path);
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.rules.delete(path);
+    return rule;
+  }
+
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.pendingDelays.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.pendingDelays.add(done);
+    });
+  }
+
+  /** Ends the waiting requests, so that the listener can close at once. */
+  releaseDelays(): void {
+    for (const done of [...this.pendingDelays]) done();
+  }
+
+  reset(): void {
+    this.rules.clear();
+  }
+}
+
+/** Applies the rules to every request outside /__dev/. */
+export function applyFaults(app: FastifyInstance, faults: Faults): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0]!;
+    if (request.method === 'OPTIONS' || path.startsWith('/__dev/')) return;
+    const rule = faults.take(path);
+    if (!rule) return;
+    if (rule.delayMs) await faults.delay(rule.delayMs);
+    const msg = rule.msg ?? 'failure made by the test control';
+    if (rule.status) {
+      return reply.code(rule.status).send(refuse(rule.code ?? rule.status, msg));
+    }
+    if (rule.code !== undefined) return reply.send(refuse(rule.code, msg));
+  });
+  app.addHook('onClose', async () => faults.releaseDelays());
+}
+
+export function registerControl(app: FastifyInstance, faults: Faults, accounts: Accounts): void {
+  app.post<{ Body: { path: string } & Partial<FaultRule> & { count?: number } }>(
+    '/__dev/fail',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path'],
+          properties: {
+            path: { type: 'string', pattern: '^/' },
+            count: { type: 'integer', minimum: 1, default: 1 },
+            status: { type: 'integer', minimum: 100, maximum: 599 },
+            code: { type: 'integer' },
+            delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
+            msg: { type: 'string' },
+          },
+        },
+      },
+    },
+    async ({ body }) => {
+      const { path, count = 1, ...rule } = body;
+      faults.set(path, { ...rule, remaining: count });
+      return ok(null);
+    },
+  );
+
+  app.get<{ Querystring: { phone?: string; area?: string; email?: string } }>(
+    '/__dev/login-code',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            phone: { type: 'string' },
+            area: { type: 'string' },
+            email: { type: 'string' },
+          },
+        },
+      },
+    },
+    async ({ query }) => {
+      const wanted = query.email
+        ? (identity: string) => identity === `email:${query.email!.toLowerCase()}`
+        : (identity: string) =>
+            identity.startsWith('phone:') &&
+            identity.endsWith(`:${query.phone}`) &&
+            (!query.area || identity === `phone:${query.area}:${query.phone}`);
+      const identity = accounts.codeIdentities().filter(wanted).pop();
+      const code = identity && accounts.standingCode(identity);
+      return code ? ok({ code }) : refuse(codes.noSuchPath, 'no login code is standing for it');
+    },
+  );
+
+  app.post('/__dev/reset', async () => {
+    accounts.reset();
+    faults.reset();
+    return ok(null);
+  });
+}

@@ -1,0 +1,67 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AppInfo } from '@veltra/contract';
+
+export interface RimColor {
+  id: number | string;
+  name: string;
+  img_45a: boolean;
+  img_45b: boolean;
+}
+
+export interface RimModel {
+  model: string;
+  brand: string;
+  brandId: number | string;
+  series: string;
+  login: boolean;
+  color: RimColor[];
+}
+
+export interface RimBrand {
+  id: number;
+  name: string;
+  has_series: boolean;
+}
+
+export interface Catalogue {
+  brands: RimBrand[];
+  free: RimModel[];
+  models: Record<string, RimModel[]>;
+}
+
+const emptyCatalogue: Catalogue = { brands: [], free: [], models: {} };
+
+/** Reads a JSON file again only when it has changed, so a regenerated catalogue shows at once. */
+function cachedJson<T>(path: string, fallback: T): () => T {
+  let cached: { mtimeMs: number; value: T } | undefined;
+  return () => {
+    let mtimeMs: number;
+    try {
+      mtimeMs = statSync(path).mtimeMs;
+    } catch {
+      return fallback;
+    }
+    if (cached?.mtimeMs !== mtimeMs) {
+      cached = { mtimeMs, value: JSON.parse(readFileSync(path, 'utf8')) as T };
+    }
+    return cached.value;
+  };
+}
+
+export interface DataFiles {
+  catalogue: () => Catalogue;
+  /** The app settings as stored: tip icons relative to the static listener. */
+  appInfo: () => AppInfo;
+}
+
+export function dataFiles(dataDir: string): DataFiles {
+  return {
+    catalogue: cachedJson(join(dataDir, 'catalogue.json'), emptyCatalogue),
+    appInfo: cachedJson<AppInfo>(join(dataDir, 'appInfo.json'), {
+      shopUrl: '',
+      imgQuery: {},
+      editorTips: [],
+    }),
+  };
+}

@@ -1,0 +1,52 @@
+import type { FastifyServerOptions } from 'fastify';
+import { settings } from '../../../scripts/settings.mjs';
+import { defaultDataDir, defaultStaticRoot, testCarFiles } from './paths';
+
+export interface DevServerOptions {
+  /** Folder of the built web app, served at /hybrid/html/. */
+  editorDist?: string;
+  logger?: FastifyServerOptions['logger'];
+  /** Folder of catalogue.json and appInfo.json. */
+  dataDir?: string;
+  /** Folder of the static listener's files. */
+  staticRoot?: string;
+  /** Base address of the static listener, put in front of the tip icons of the app settings. */
+  staticUrl?: string;
+  /** Phrase of the rim picture tile shuffle. */
+  shufflePhrase?: string;
+  /** Photos of the two test cars that the locating recognises. */
+  testCars?: { '45': string; '180': string };
+  /** The test control under /__dev/; DEV_CONTROL=1 when not given. */
+  devControl?: boolean;
+}
+
+export function resolveOptions(options: DevServerOptions) {
+  return {
+    dataDir: options.dataDir ?? defaultDataDir,
+    staticRoot: options.staticRoot ?? defaultStaticRoot,
+    staticUrl: options.staticUrl ?? settings.STATIC_URL,
+    shufflePhrase: options.shufflePhrase ?? settings.RIM_SHUFFLE_PHRASE,
+    testCars: options.testCars ?? testCarFiles,
+    devControl: options.devControl ?? process.env.DEV_CONTROL === '1',
+  };
+}
+
+export type ResolvedOptions = ReturnType<typeof resolveOptions>;
+
+/**
+ * Logger options with request lines that leave out the query, where phone numbers and
+ * addresses of the login-code requests travel.
+ */
+export function loggerOptions(logger: DevServerOptions['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  const base = logger === true ? {} : logger;
+  return {
+    ...base,
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        url: request.url.split('?')[0],
+      }),
+    },
+  };
+}

@@ -1,0 +1,176 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fixtureCatalogue } from './fixtures';
+import { type ApiDriver, startApi } from './driver';
+
+let api: ApiDriver;
+beforeAll(async () => {
+  api = await startApi({ staticUrl: 'http://files.test' });
+});
+afterAll(() => api.app.close());
+
+describe('the web app endpoints', () => {
+  it('lists the brands and free models in either mode', async () => {
+    for (const mode of [1, 2]) {
+      const { reply } = await api.get(`/rim/brand?mode=${mode}&v=10000`);
+      expect(reply).toEqual({
+        code: 0,
+        data: { free: fixtureCatalogue.free, list: fixtureCatalogue.brands },
+        msg: 'ok',
+      });
+    }
+  });
+
+  it('lists the models of a brand', async () => {
+    const { reply } = await api.get('/rim/brand/7?mode=2&v=10000');
+    expect(reply.data).toEqual({ list: fixtureCatalogue.models['7'] });
+  });
+
+  it('takes the placement report as JSON', async () => {
+    const placement = {
+      r: 'run-1',
+      pos: {
+        cls: [1, 0],
+        xyxy: [
+          [1, 2, 3, 4],
+          [5, 6, 7, 8],
+        ],
+        angle: [0, 2.5],
+        flip: [1, -1],
+      },
+    };
+    const { reply } = await api.post('/save/ad?v=10000', placement);
+    expect(reply.code).toBe(0);
+  });
+});
+
+describe('the shell endpoints', () => {
+  it('gives the app settings with the tip icons on the static listener', async () => {
+    const { reply } = await api.get('/app/info?v=1.0.0&p=2');
+    expect(reply.code).toBe(0);
+    expect(reply.data).toMatchObject({
+      shopUrl: '',
+      imgQuery: {},
+      wheelNum: 120,
+      editorTips: [
+        { icon: 'http://files.test/tips/1.png', text: 'Tap a wheel to move it.' },
+        { icon: '', text: 'Pinch to zoom.' },
+      ],
+    });
+  });
+
+  it('takes feedback without a login, form-encoded', async () => {
+    const feedback = { content: 'More bronze rims please', contact: '', type: '3' };
+    const { reply } = await api.post('/user/feedback', feedback, { form: true });
+    expect(reply.code).toBe(0);
+  });
+
+  it('gives the regions of the SMS login', async () => {
+    const { reply } = await api.get('/auth/code/country');
+    const { list } = reply.data as { list: string[] };
+    expect(list).toHaveLength(46);
+    expect(list).toEqual(expect.arrayContaining(['CN', 'GB', 'US']));
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    { case: 'a brand list without mode', url: '/rim/brand' },
+    { case: 'an unknown mode', url: '/rim/brand?mode=3' },
+    { case: 'a brand id that is no number', url: '/rim/brand/abc?mode=2' },
+    { case: 'a platform that is no number', url: '/app/info?v=1.0.0&p=ios' },
+    { case: 'a phone number with letters', url: '/auth/code?phone=1380013800a&area=86' },
+    { case: 'a code request without area', url: '/auth/code?phone=13800138000' },
+    { case: 'an address without a dot after the at sign', url: '/auth/code/email?email=a@b' },
+  ])('answers 400 for $case', async ({ url }) => {
+    const { status, reply } = await api.get(url);
+    expect(status).toBe(400);
+    expect(reply).toMatchObject({
+      code: 400,
+      data: null,
+      msg: expect.stringMatching(/^invalid request: /),
+    });
+  });
+
+  it.each([
+    { case: 'a locate without file', url: '/locate', body: {} },
+    { case: 'a placement without pos', url: '/save/ad', body: { r: 'x' } },
+    {
+      case: 'a box of three numbers',
+      url: '/save/ad',
+      body: { pos: { cls: [1], xyxy: [[1, 2, 3]], angle: [0], flip: [1] } },
+    },
+    { case: 'feedback of four units', url: '/user/feedback', body: { content: 'abcd', type: 1 } },
+    {
+      case: 'feedback of three emoji (six units) of an unknown kind',
+      url: '/user/feedback',
+      body: { content: '😀😀😀', type: 5 },
+    },
+    {
+      case: 'a login code of five digits',
+      url: '/login/app',
+      body: { phone: '13800138000', code: '12345', area: '86' },
+    },
+  ])('answers 400 for $case', async ({ url, body }) => {
+    const { status, reply } = await api.post(url, body);
+    expect(status).toBe(400);
+    expect(reply.code).toBe(400);
+  });
+
+  it('counts text lengths in UTF-16 units', async () => {
+    const { reply } = await api.post('/user/feedback', { content: '😀😀😀', type: 1 });
+    expect(reply.code).toBe(0);
+  });
+
+  it('answers an unknown brand and an unknown path with their codes', async () => {
+    expect((await api.get('/rim/brand/99?mode=2')).reply).toMatchObject({ code: 3004, data: null });
+    expect((await api.get('/rim/brands')).reply).toMatchObject({ code: 404, data: null });
+  });
+
+  it('answers a body over the limit with code 413', async () => {
+    const file = `data:image/png;base64,${'A'.repeat(4 * 1024 * 1024)}`;
+    const { status, reply } = await api.post('/locate', { file }, { form: true });
+    expect(status).toBe(413);
+    expect(reply).toMatchObject({ code: 413, msg: 'request body too large' });
+  });
+
+  it('answers a body of another kind with code 415', async () => {
+    const response = await api.app.inject({
+      method: 'POST',
+      url: '/user/feedback',
+      payload: '<content>hello</content>',
+      headers: { 'content-type': 'application/xml' },
+    });
+    expect(response.statusCode).toBe(415);
+    expect(response.json()).toMatchObject({ code: 415 });
+  });
+});
+
+describe('cross-origin requests', () => {
+  it.each(['http://127.0.0.1:5173', 'http://localhost:22011', 'http://127.0.0.1:8080'])(
+    'lets %s send the custom headers',
+    async (origin) => {
+      const response = await api.app.inject({
+        method: 'OPTIONS',
+        url: '/rim/brand?mode=2',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'token,version,lang',
+        },
+      });
+      expect(response.headers['access-control-allow-origin']).toBe(origin);
+      expect(response.headers['access-control-allow-headers']).toBe(
+        'token, version, lang, content-type',
+      );
+    },
+  );
+
+  it('does not let other sites read the replies', async () => {
+    const response = await api.app.inject({
+      method: 'GET',
+      url: '/app/info',
+      headers: { origin: 'https://elsewhere.example' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

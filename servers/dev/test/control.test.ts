@@ -1,0 +1,96 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type ApiDriver, startApi } from './driver';
+
+let api: ApiDriver;
+beforeAll(async () => {
+  api = await startApi();
+});
+afterAll(() => api.app.close());
+afterEach(() => api.post('/__dev/reset'));
+
+const brands = async () => {
+  const { status, reply } = await api.get('/rim/brand?mode=2');
+  return { status, code: reply.code };
+};
+
+describe('the test control', () => {
+  it.each([
+    { case: 'an HTTP status', rule: { status: 500 }, failed: { status: 500, code: 500 } },
+    {
+      case: 'a status with its own code',
+      rule: { status: 503, code: 7 },
+      failed: { status: 503, code: 7 },
+    },
+    { case: 'a reply code', rule: { code: 102 }, failed: { status: 200, code: 102 } },
+  ])('fails the next replies of a path with $case', async ({ rule, failed }) => {
+    await api.post('/__dev/fail', { path: '/rim/brand', count: 2, ...rule });
+    expect(await brands()).toEqual(failed);
+    expect((await api.get('/app/info')).reply.code).toBe(0);
+    expect(await brands()).toEqual(failed);
+    expect(await brands()).toEqual({ status: 200, code: 0 });
+  });
+
+  it('delays a reply', async () => {
+    await api.post('/__dev/fail', { path: '/rim/brand', delayMs: 150 });
+    const started = Date.now();
+    expect(await brands()).toEqual({ status: 200, code: 0 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('does not hold the listener open for a delayed reply', async () => {
+    const other = await startApi();
+    await other.post('/__dev/fail', { path: '/app/info', delayMs: 60_000 });
+    const waiting = other.get('/app/info');
+    const closed = await Promise.race([
+      other.app.close().then(() => 'closed'),
+      new Promise((resolve) => setTimeout(() => resolve('still open'), 2000)),
+    ]);
+    expect(closed).toBe('closed');
+    await waiting.catch(() => undefined);
+  });
+
+  it('reads the last code issued for a number or an address', async () => {
+    expect((await api.get('/__dev/login-code?phone=13800138000')).reply.code).toBe(404);
+    await api.get('/auth/code?phone=13800138000&area=86');
+    await api.get('/auth/code/email?email=ann@example.com');
+    for (const query of [
+      'phone=13800138000',
+      'phone=13800138000&area=86',
+      'email=Ann@example.com',
+    ]) {
+      expect((await api.get(`/__dev/login-code?${query}`)).reply.data).toEqual({
+        code: expect.stringMatching(/^\d{6}$/),
+      });
+    }
+    expect((await api.get('/__dev/login-code?phone=13800138000&area=1')).reply.code).toBe(404);
+  });
+
+  it('forgets accounts, tokens, codes and rules on reset', async () => {
+    const { token } = await api.login();
+    await api.get('/auth/code?phone=13900000000&area=86');
+    await api.post('/__dev/fail', { path: '/rim/brand', status: 500 });
+    await api.post('/__dev/reset');
+    expect((await api.get('/user/info', { token })).reply.code).toBe(102);
+    expect((await api.get('/__dev/login-code?phone=13900000000')).reply.code).toBe(404);
+    expect(await brands()).toEqual({ status: 200, code: 0 });
+  });
+
+  it('refuses a rule without a path', async () => {
+    expect((await api.post('/__dev/fail', { status: 500 })).reply.code).toBe(400);
+  });
+});
+
+describe('without DEV_CONTROL=1', () => {
+  it('has no test control', async () => {
+    const saved = process.env.DEV_CONTROL;
+    delete process.env.DEV_CONTROL;
+    const plain = await startApi({ devControl: undefined });
+    if (saved !== undefined) process.env.DEV_CONTROL = saved;
+    for (const path of ['/__dev/reset', '/__dev/fail']) {
+      expect((await plain.post(path, { path: '/rim/brand', status: 500 })).reply.code).toBe(404);
+    }
+    expect((await plain.get('/__dev/login-code?phone=1')).reply.code).toBe(404);
+    expect((await plain.get('/rim/brand?mode=2')).reply.code).toBe(0);
+    await plain.app.close();
+  });
+});
