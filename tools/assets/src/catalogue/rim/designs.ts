@@ -87,7 +87,7 @@ export const rimDesigns: Record<RimDesignName, RimDesign> = {
     capRadius: 48,
     bolts: 5,
     boltCircle: 78,
-    spokes: [{ count: 7, widthHub: 56, widthLip: 48, flare: 22, twist: 34 * deg }],
+    spokes: [{ count: 7, widthHub: 58, widthLip: 50, flare: 24, twist: 12 * deg }],
   },
   sixSpoke: {
     lipWidth: 28,

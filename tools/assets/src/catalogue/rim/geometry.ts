@@ -33,7 +33,8 @@ function arm(set: SpokeSet, base: number, side: number, rStart: number, rEnd: nu
   const right: Point[] = [];
   const at = (r: number): Point => {
     const t = (r - rStart) / (rEnd - rStart);
-    const u = Math.min(1, Math.max(0, t));
+    // Past the lip the arm runs on in its own direction, hidden under the lip.
+    const u = Math.max(0, t);
     const angle = base + (set.twist ?? 0) * u ** 1.2 + side * (set.split ?? 0) * u ** 0.8;
     return [r * Math.cos(angle), r * Math.sin(angle)];
   };

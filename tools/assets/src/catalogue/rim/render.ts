@@ -63,12 +63,17 @@ function darken(hex: string, amount: number): string {
   return `#${ch(16)}${ch(8)}${ch(0)}`;
 }
 
+type Part = 'barrel' | 'face' | 'lip';
+
 interface Layer {
   depth: number;
   /** Later layers of equal depth go on top. */
   order: number;
-  /** Seen only through the lip opening (the tyre hides the rest). */
-  inside: boolean;
+  /**
+   * The barrel and the face are seen only through the lip opening (the tyre hides
+   * the rest); the face and the lip get rounded, lit edges.
+   */
+  part: Part;
   body: string;
 }
 
@@ -104,8 +109,8 @@ export function rimSvg({ design, finish, logo, view }: RimPicture): string {
   const defs: string[] = [];
   const layers: Layer[] = [];
   let order = 0;
-  const add = (depth: number, inside: boolean, body: string): void => {
-    layers.push({ depth, order: order++, inside, body });
+  const add = (depth: number, part: Part, body: string): void => {
+    layers.push({ depth, order: order++, part, body });
   };
 
   defs.push(
@@ -187,7 +192,7 @@ export function rimSvg({ design, finish, logo, view }: RimPicture): string {
     const inner = i === 0 ? 0 : bandEdges[i] - reach;
     add(
       bandDepth(i),
-      true,
+      'face',
       `<g clip-path="url(#${bandClip(inner, bandEdges[i + 1])})">` +
         `<use href="#face" fill="none" stroke="#000" stroke-opacity="0.4" stroke-width="5"/>${faceFill}` +
         `<use href="#face" fill="url(#concaveShade)"/></g>`,
@@ -213,24 +218,24 @@ export function rimSvg({ design, finish, logo, view }: RimPicture): string {
       const dark = 0.35 * Math.min(1, (front - d) / (design.concave + design.thickness));
       add(
         d,
-        true,
+        'face',
         `<g clip-path="url(#${bandClip(inner, outer)})"><use href="#face" fill="${darken(finish.side, dark)}"/></g>`,
       );
     }
     const ring = annulus(rLip - 3, rLip + 40);
     for (let d = -barrelDepth; d < 0; d += step) {
       const dark = 0.05 + 0.45 * (-d / barrelDepth);
-      add(d, true, `<path d="${ring}" fill="${darken(finish.barrel, dark)}"/>`);
+      add(d, 'barrel', `<path d="${ring}" fill="${darken(finish.barrel, dark)}"/>`);
     }
     for (let d = -lipThickness; d < 0; d += step) {
-      add(d, false, `<path d="${annulus(rLip, rimRadius)}" fill="${finish.side}"/>`);
+      add(d, 'lip', `<path d="${annulus(rLip, rimRadius)}" fill="${finish.side}"/>`);
     }
   }
 
   // Behind every spoke: the shadow that the lip casts into the barrel.
   add(
     -design.concave - design.thickness - 2,
-    true,
+    'barrel',
     `<path d="${annulus(rLip - 90, rLip + 4)}" fill="url(#barrelShadow)"/>`,
   );
 
@@ -238,7 +243,7 @@ export function rimSvg({ design, finish, logo, view }: RimPicture): string {
 
   add(
     0,
-    false,
+    'lip',
     `<path d="${annulus(rLip, rimRadius)}" fill="url(#lipGrad)"/><path d="${annulus(rLip, rimRadius)}" fill="url(#lipProfile)"/>` +
       `<circle r="${rimRadius - 1}" fill="none" stroke="#000" stroke-opacity="0.5" stroke-width="2"/>` +
       `<circle r="${rLip + 1.5}" fill="none" stroke="#fff" stroke-opacity="${fmt(0.5 * finish.gloss)}" stroke-width="2"/>`,
@@ -247,17 +252,16 @@ export function rimSvg({ design, finish, logo, view }: RimPicture): string {
   layers.sort((a, b) => a.depth - b.depth || a.order - b.order);
   const base = `translate(${fmt(cx)} ${fmt(cy)}) scale(${Math.round(c * scale * 1000) / 1000} ${scale})`;
   const shift = (d: number): string => `translate(${fmt((-d * s) / c)} 0)`;
-  let body = '';
-  let openInside = false;
-  for (const layer of layers) {
-    if (layer.inside !== openInside) {
-      body += layer.inside ? `<g transform="${base}" clip-path="url(#openingClip)">` : '</g>';
-      openInside = layer.inside;
-    }
-    const transform = layer.inside ? shift(layer.depth) : `${base} ${shift(layer.depth)}`;
-    body += `<g transform="${transform}">${layer.body}</g>`;
-  }
-  if (openInside) body += '</g>';
+  const group = (part: Part): string =>
+    layers
+      .filter((l) => l.part === part)
+      .map((l) => `<g transform="${shift(l.depth)}">${l.body}</g>`)
+      .join('');
+  defs.push(bevelFilter(finish));
+  const body =
+    `<g transform="${base}" clip-path="url(#openingClip)">${group('barrel')}` +
+    `<g filter="url(#bevel)">${group('face')}</g></g>` +
+    `<g transform="${base}" filter="url(#bevel)">${group('lip')}</g>`;
 
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${view.width}" height="${view.height}" viewBox="0 0 ${view.width} ${view.height}">` +
@@ -265,7 +269,7 @@ export function rimSvg({ design, finish, logo, view }: RimPicture): string {
   );
 }
 
-type AddLayer = (depth: number, inside: boolean, body: string) => void;
+type AddLayer = (depth: number, part: Part, body: string) => void;
 
 /** Lug bolts, the hub groove, the valve and the centre cap with its logo. */
 function hubDetails(
@@ -292,7 +296,7 @@ function hubDetails(
       `<polygon points="${hex}" fill="url(#boltGrad)" stroke="#000" stroke-opacity="0.5" stroke-width="1.2"/>` +
       `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="4" fill="#000" fill-opacity="0.55"/>`;
   }
-  add(hub + 5, true, bolts);
+  add(hub + 5, 'face', bolts);
 
   const valveAngle =
     -Math.PI / 2 + Math.PI / Math.max(1, design.spokes[0]?.count ?? design.bolts) + 0.18;
@@ -300,21 +304,21 @@ function hubDetails(
   const vy = (rLip - 14) * Math.sin(valveAngle);
   add(
     -design.dish - 0.5,
-    true,
+    'face',
     `<circle cx="${fmt(vx)}" cy="${fmt(vy)}" r="8" fill="#111"/><circle cx="${fmt(vx)}" cy="${fmt(vy)}" r="5" fill="url(#boltGrad)"/>`,
   );
 
   const capHeight = 14;
   if (step > 0) {
     for (let d = hub; d < hub + capHeight; d += step) {
-      add(d, true, `<circle r="${design.capRadius}" fill="${finish.side}"/>`);
+      add(d, 'face', `<circle r="${design.capRadius}" fill="${finish.side}"/>`);
     }
   }
   const r = design.capRadius;
   const size = Math.round(r * (logo.length > 2 ? 0.62 : 0.9));
   add(
     hub + capHeight,
-    true,
+    'face',
     `<circle r="${r + 3}" fill="#000" fill-opacity="0.5"/><circle r="${r}" fill="url(#capGrad)"/>` +
       `<circle r="${r - 7}" fill="none" stroke="${finish.logo}" stroke-opacity="0.55" stroke-width="2.5"/>` +
       `<text y="${fmt(size * 0.36)}" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" font-size="${size}" fill="${finish.logo}">${logo}</text>`,
@@ -343,4 +347,23 @@ function discEdges(design: RimDesign): string {
     out += `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(r + 4)}" fill="none" stroke="url(#holeEdge)" stroke-width="8"/>`;
   }
   return out;
+}
+
+/**
+ * Rounds every cut edge: the edges that face the light brighten, the others darken,
+ * with a glint on the lit side whose strength follows the finish's gloss.
+ */
+function bevelFilter(finish: Finish): string {
+  return (
+    '<filter id="bevel" x="-2%" y="-2%" width="104%" height="104%" color-interpolation-filters="sRGB">' +
+    '<feGaussianBlur in="SourceAlpha" stdDeviation="2.5" result="bump"/>' +
+    '<feDiffuseLighting in="bump" surfaceScale="3" diffuseConstant="1" lighting-color="#fff" result="diffuse">' +
+    '<feDistantLight azimuth="235" elevation="45"/></feDiffuseLighting>' +
+    '<feSpecularLighting in="bump" surfaceScale="3" specularConstant="1" specularExponent="28" lighting-color="#fff" result="glint">' +
+    '<feDistantLight azimuth="235" elevation="45"/></feSpecularLighting>' +
+    '<feComposite in="SourceGraphic" in2="diffuse" operator="arithmetic" k1="1.414" result="lit"/>' +
+    `<feComposite in="glint" in2="SourceAlpha" operator="in" result="glintIn"/>` +
+    `<feComposite in="lit" in2="glintIn" operator="arithmetic" k2="1" k3="${fmt(0.5 * finish.gloss)}" k4="-0.02" result="shaded"/>` +
+    '<feComposite in="shaded" in2="SourceAlpha" operator="in"/></filter>'
+  );
 }
