@@ -1,8 +1,17 @@
 // Module set-up runs in import order; nothing here waits for the host's bridge.
+import './core/store'; // webStore with its initial state
+import './core/pageQuery'; // the shared functions
+import './core/i18n'; // the page language, fixed for the page's life
+import { installShellBridge } from './core/bus'; // eventBus
+import './core/api'; // webApiClient
+import './core/loadingOverlay';
 import ResizeObserverPolyfill from 'resize-observer-polyfill';
 import { setUpComponentKit } from './core/componentKit';
 import { whenBridgeReady } from './core/host';
 import { startWebApp } from './startWebApp';
+
+// The shell may call in as soon as the page is up: the entry point exists before the first render.
+installShellBridge();
 
 if (typeof window.ResizeObserver === 'undefined') {
   window.ResizeObserver = ResizeObserverPolyfill;
