@@ -182,9 +182,10 @@ export const brandSpecs: BrandSpec[] = [
         model: 'Twin 20',
         design: 'twentyTwin',
         colours: [
+          // First a colour without three-quarter pictures: the model's tile carries the tag.
+          { id: 2703, name: 'Bronze', finish: 'bronze' },
           { id: 2701, name: 'Gloss Black', finish: 'gloss-black', near: 730, far: 342 },
           { id: 2702, name: 'Silver', finish: 'silver', near: 628, far: 348 },
-          { id: 2703, name: 'Bronze', finish: 'bronze' },
         ],
       },
       {
