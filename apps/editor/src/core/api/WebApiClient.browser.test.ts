@@ -71,6 +71,16 @@ describe('toVersionStr', () => {
 });
 
 describe('requests', () => {
+  it('takes the base address from the start query, else from the settings, with a 10 s time-out', async () => {
+    history.replaceState(null, '', `#/editor?api_host=${encodeURIComponent(probeUrl)}`);
+    const fromQuery = new WebApiClient();
+    expect((await echo(fromQuery.get({ url: '/api/echo/q' }))).path).toBe('/echo/q');
+    history.replaceState(null, '', '#/editor?api_host=');
+    const fromSettings = new WebApiClient();
+    expect(fromSettings.requestClient.defaults.baseURL).toBe(import.meta.env.API_URL);
+    expect(fromSettings.requestClient.defaults.timeout).toBe(10_000);
+  });
+
   it('rewrites the /api/ path and adds v, the caller query and the headers', async () => {
     const { client } = clientAt('app_version=1.0.0&locale=es-MX&token=q-token');
     const got = await echo(client.get({ url: '/api/echo/rim/brand', query: { mode: 2 } }));
