@@ -21,6 +21,8 @@ export interface SpokeSet {
   phase?: number;
   /** Where the set starts, when not at the hub (a second set over the first). */
   startRadius?: number;
+  /** Width of a milled pocket along the spoke, as a share of the spoke's width. */
+  pocket?: number;
 }
 
 /** A solid face with round windows instead of spokes. */
@@ -65,7 +67,7 @@ export const rimDesigns: Record<RimDesignName, RimDesign> = {
     capRadius: 52,
     bolts: 5,
     boltCircle: 86,
-    spokes: [{ count: 5, widthHub: 104, widthLip: 86, flare: 42 }],
+    spokes: [{ count: 5, widthHub: 104, widthLip: 86, flare: 42, pocket: 0.34 }],
   },
   splitTen: {
     lipWidth: 30,
@@ -98,7 +100,7 @@ export const rimDesigns: Record<RimDesignName, RimDesign> = {
     capRadius: 56,
     bolts: 6,
     boltCircle: 90,
-    spokes: [{ count: 6, widthHub: 112, widthLip: 118, flare: 30 }],
+    spokes: [{ count: 6, widthHub: 112, widthLip: 118, flare: 30, pocket: 0.42 }],
   },
   deepMesh: {
     lipWidth: 64,

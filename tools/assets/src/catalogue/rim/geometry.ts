@@ -26,56 +26,94 @@ export function faceDepth(design: RimDesign, r: number): number {
   return -design.dish - (design.concave - design.dish) * (1 - t) ** 1.5;
 }
 
-function arm(set: SpokeSet, base: number, side: number, rStart: number, rEnd: number): SpokeHalf[] {
-  const samples = 28;
-  const centre: Point[] = [];
-  const left: Point[] = [];
-  const right: Point[] = [];
+/** The centre line and width of one spoke arm, as functions of the radius. */
+function armShape(set: SpokeSet, base: number, side: number, rStart: number, rEnd: number) {
   const at = (r: number): Point => {
-    const t = (r - rStart) / (rEnd - rStart);
     // Past the lip the arm runs on in its own direction, hidden under the lip.
-    const u = Math.max(0, t);
+    const u = Math.max(0, (r - rStart) / (rEnd - rStart));
     const angle = base + (set.twist ?? 0) * u ** 1.2 + side * (set.split ?? 0) * u ** 0.8;
     return [r * Math.cos(angle), r * Math.sin(angle)];
   };
-  const from = rStart * 0.55;
-  const to = rEnd + 14;
-  for (let k = 0; k <= samples; k += 1) {
-    const r = from + ((to - from) * k) / samples;
+  const width = (r: number): number => {
     const t = Math.min(1, Math.max(0, (r - rStart) / (rEnd - rStart)));
-    const width =
-      set.widthHub + (set.widthLip - set.widthHub) * t + set.flare * smoothstep(0.55, 1, t) ** 2;
+    return (
+      set.widthHub + (set.widthLip - set.widthHub) * t + set.flare * smoothstep(0.55, 1, t) ** 2
+    );
+  };
+  const normal = (r: number): Point => {
     const c = at(r);
     const ahead = at(r + 1);
     const len = Math.hypot(ahead[0] - c[0], ahead[1] - c[1]);
-    const n: Point = [-(ahead[1] - c[1]) / len, (ahead[0] - c[0]) / len];
-    centre.push(c);
-    left.push([c[0] + (n[0] * width) / 2, c[1] + (n[1] * width) / 2]);
-    right.push([c[0] - (n[0] * width) / 2, c[1] - (n[1] * width) / 2]);
-  }
-  const mid = at((rStart + rEnd) / 2);
-  const midAhead = at((rStart + rEnd) / 2 + 1);
-  const ml = Math.hypot(midAhead[0] - mid[0], midAhead[1] - mid[1]);
-  const normal: Point = [-(midAhead[1] - mid[1]) / ml, (midAhead[0] - mid[0]) / ml];
+    return [-(ahead[1] - c[1]) / len, (ahead[0] - c[0]) / len];
+  };
+  /** Points at `offset` widths beside the centre line (-0.5 and 0.5 are the edges). */
+  const edge = (from: number, to: number, offset: number, samples = 28, rounded = false): Point[] =>
+    Array.from({ length: samples + 1 }, (_, k) => {
+      const r = from + ((to - from) * k) / samples;
+      const [x, y] = at(r);
+      const [nx, ny] = normal(r);
+      const o = rounded ? offset * Math.sqrt(1 - Math.abs((2 * k) / samples - 1) ** 6) : offset;
+      return [x + nx * width(r) * o, y + ny * width(r) * o];
+    });
+  return { edge, normal };
+}
+
+function arm(set: SpokeSet, base: number, side: number, rStart: number, rEnd: number): SpokeHalf[] {
+  const shape = armShape(set, base, side, rStart, rEnd);
+  const from = rStart * 0.55;
+  const to = rEnd + 14;
+  const centre = shape.edge(from, to, 0);
+  const normal = shape.normal((rStart + rEnd) / 2);
   return [
-    { points: [...centre, ...left.reverse()], normal },
-    { points: [...centre, ...right.reverse()], normal: [-normal[0], -normal[1]] },
+    { points: [...centre, ...shape.edge(from, to, 0.5).reverse()], normal },
+    {
+      points: [...centre, ...shape.edge(from, to, -0.5).reverse()],
+      normal: [-normal[0], -normal[1]],
+    },
   ];
 }
 
-/** Both halves of every spoke of a design, all with the same winding. */
-export function spokeHalves(design: RimDesign): SpokeHalf[] {
+function eachArm(
+  design: RimDesign,
+  visit: (set: SpokeSet, base: number, side: number, rStart: number, rEnd: number) => void,
+): void {
   const rEnd = lipInnerRadius(design);
-  const halves: SpokeHalf[] = [];
   for (const set of design.spokes) {
     const rStart = set.startRadius ?? design.hubRadius;
     for (let i = 0; i < set.count; i += 1) {
       const base = (set.phase ?? 0) - Math.PI / 2 + (2 * Math.PI * i) / set.count;
-      const sides = set.split ? [-1, 1] : [0];
-      for (const side of sides) halves.push(...arm(set, base, side, rStart, rEnd));
+      for (const side of set.split ? [-1, 1] : [0]) visit(set, base, side, rStart, rEnd);
     }
   }
+}
+
+/** Both halves of every spoke of a design, all with the same winding. */
+export function spokeHalves(design: RimDesign): SpokeHalf[] {
+  const halves: SpokeHalf[] = [];
+  eachArm(design, (...args) => halves.push(...arm(...args)));
   return halves.map((h) => ({ ...h, points: orient(h.points, 1) }));
+}
+
+/** The milled pockets along the middle of wide spokes. */
+export function spokePockets(design: RimDesign): Point[][] {
+  const pockets: Point[][] = [];
+  eachArm(design, (set, base, side, rStart, rEnd) => {
+    if (!set.pocket) return;
+    const shape = armShape(set, base, side, rStart, rEnd);
+    const from = rStart + (rEnd - rStart) * 0.14;
+    const to = rStart + (rEnd - rStart) * 0.84;
+    const half = set.pocket / 2;
+    pockets.push(
+      orient(
+        [
+          ...shape.edge(from, to, half, 32, true),
+          ...shape.edge(from, to, -half, 32, true).reverse(),
+        ],
+        1,
+      ),
+    );
+  });
+  return pockets;
 }
 
 /** Signed area, positive for clockwise on screen (y down). */

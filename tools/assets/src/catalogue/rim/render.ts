@@ -9,6 +9,7 @@ import {
   lipInnerRadius,
   pathOf,
   spokeHalves,
+  spokePockets,
   type Point,
 } from './geometry';
 
@@ -174,6 +175,14 @@ export function rimSvg({ design, finish, logo, view }: RimPicture): string {
       `<stop offset="${fmt((design.hubRadius / rLip) * 100)}%" stop-color="#000" stop-opacity="${fmt(Math.min(0.4, design.concave / 320))}"/>` +
       `<stop offset="100%" stop-color="#000" stop-opacity="0"/></radialGradient>`,
   );
+  const pockets = spokePockets(design);
+  if (pockets.length) defs.push(`<path id="pockets" d="${pathOf(pockets)}"/>`);
+  // A pocket's floor lies in its walls' shadow; its rim catches a thin line of light.
+  const pocketFill = pockets.length
+    ? '<use href="#pockets" fill="#000" fill-opacity="0.3"/>' +
+      '<use href="#pockets" fill="none" stroke="#000" stroke-opacity="0.45" stroke-width="3"/>' +
+      `<use href="#pockets" fill="none" stroke="#fff" stroke-opacity="${fmt(0.2 + 0.3 * finish.gloss)}" stroke-width="1.2"/>`
+    : '';
   const faceFill = halves.length
     ? `<circle r="${design.hubRadius}" fill="url(#faceGrad)"/>` +
       halves
@@ -184,7 +193,8 @@ export function rimSvg({ design, finish, logo, view }: RimPicture): string {
             `<use href="#half${k}" fill="${t > 0 ? '#fff' : '#000'}" fill-opacity="${fmt(Math.min(0.25, Math.abs(t) * 0.5))}"/>`
           );
         })
-        .join('')
+        .join('') +
+      pocketFill
     : `<use href="#face" fill="url(#faceGrad)"/>${discEdges(design)}`;
   for (let i = 0; i < bandEdges.length - 1; i += 1) {
     // A deeper ring slides further aside; reach under it so that no gap opens.
