@@ -199,3 +199,22 @@ describe('A picture node', () => {
     expect(node.size()).toEqual({ width: 10, height: 30 });
   });
 });
+
+describe('Clearing a scene', () => {
+  it('removes the content, undoes the zoom and clears the selection', () => {
+    const node = new Konva.Rect({ width: 50, height: 50, fill: 'red' });
+    scene.contentLayer.add(node);
+    scene.contentLayer.setAttrs({ x: 30, y: -20, scaleX: 2, scaleY: 2 });
+    scene.editor.select(node);
+
+    scene.clear();
+
+    expect(scene.contentLayer.getChildren()).toHaveLength(0);
+    expect([scene.contentLayer.position(), scene.contentLayer.scale()]).toEqual([
+      { x: 0, y: 0 },
+      { x: 1, y: 1 },
+    ]);
+    expect(scene.editor.selected).toBeNull();
+    expect(pixelAt(10, 10)).toEqual(empty);
+  });
+});

@@ -71,6 +71,21 @@ describe('Selecting with the transform editor', () => {
     expect(scene.editor.selected).toBe(group);
   });
 
+  it('follows its node when a pinch zooms the layer', () => {
+    scene.editor.select(box);
+    gestures.pinch({ x: 200, y: 150 }, 100, 200);
+    scene.editor.transformer.forceUpdate();
+    const node = box.getClientRect({ skipStroke: true });
+    const corners = [anchor('top-left'), anchor('bottom-right')].map((a) =>
+      a.getAbsolutePosition(),
+    );
+    expect(corners).toEqual([
+      { x: expect.closeTo(node.x), y: expect.closeTo(node.y) },
+      { x: expect.closeTo(node.x + node.width), y: expect.closeTo(node.y + node.height) },
+    ]);
+    expect(node.width).toBeCloseTo(200);
+  });
+
   it('hides the frame while its node is moved', () => {
     scene.editor.select(box);
     const visibility: boolean[] = [];

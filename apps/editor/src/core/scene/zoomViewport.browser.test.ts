@@ -47,6 +47,18 @@ describe('A pinch on a viewport scene', () => {
     expect(events).toEqual(['start Layer', 'end Layer']);
   });
 
+  it('makes no tap when its fingers lift', () => {
+    scene.contentLayer.add(new Konva.Rect({ width: 300, height: 200, fill: '#888' }));
+    scene.contentLayer.draw();
+    const taps: string[] = [];
+    scene.stage.on('tap', (event) => taps.push(event.target.getClassName()));
+
+    gestures.pinch({ x: 150, y: 100 }, 100, 120);
+    gestures.tap({ x: 150, y: 100 });
+
+    expect(taps).toEqual(['Rect']);
+  });
+
   it('has no lower limit', () => {
     gestures.pinch({ x: 150, y: 100 }, 200, 2);
     expect(scene.contentLayer.scaleX()).toBeCloseTo(0.01);

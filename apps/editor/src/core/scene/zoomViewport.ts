@@ -77,6 +77,7 @@ export class ZoomViewport {
   }
 
   private onTouch = (event: TouchEvent): void => {
+    if (this.pinch) this.cancelTaps(event);
     if (event.touches.length < 2) {
       this.end();
       return;
@@ -89,6 +90,13 @@ export class ZoomViewport {
     if (event.cancelable) event.preventDefault();
     this.zoom(touchDistance(a, b) / this.pinch.distance);
   };
+
+  /** The fingers of a pinch make no tap when they lift. */
+  private cancelTaps(event: TouchEvent): void {
+    for (const list of [event.touches, event.changedTouches]) {
+      for (const touch of Array.from(list)) this.stage._cancelClick(touch.identifier);
+    }
+  }
 
   /** A client point in the coordinates of the node's parent. */
   private toParent(node: Konva.Node, clientX: number, clientY: number): Konva.Vector2d {
