@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+import { commands } from 'vitest/browser';
 import { buildTileMap } from '../core/tileMap';
 import { loadRimPicture, loadRimPicturePad, tileCanvas, tileCanvasPad } from './loadRimPicture';
 
@@ -61,29 +62,27 @@ async function pixelsOf(url: string): Promise<ImageData> {
   return context.getImageData(0, 0, canvas.width, canvas.height);
 }
 
-/** Pixels of the result that differ from `expected(x, y)` (null: fully transparent), up to a few. */
-function differences(
-  result: ImageData,
-  expected: (x: number, y: number) => number[] | null,
-): string[] {
+/** The source with the pixels outside `kept` cleared: what the reassembly should give. */
+function expectedPixels(source: ImageData, kept: (x: number, y: number) => boolean): Uint32Array {
+  const expected = new Uint32Array(source.data.slice().buffer);
+  for (let y = 0; y < source.height; y++) {
+    for (let x = 0; x < source.width; x++) if (!kept(x, y)) expected[y * source.width + x] = 0;
+  }
+  return expected;
+}
+
+/** The first few pixels of the result that differ from the expected ones. */
+function differences(result: ImageData, expected: Uint32Array): string[] {
+  const got = new Uint32Array(result.data.buffer);
+  const rgba = (word: number) => [0, 8, 16, 24].map((shift) => (word >>> shift) & 255).join(' ');
   const found: string[] = [];
-  for (let y = 0; y < result.height && found.length < 5; y++) {
-    for (let x = 0; x < result.width && found.length < 5; x++) {
-      const i = (y * result.width + x) * 4;
-      const got = [...result.data.subarray(i, i + 4)];
-      const want = expected(x, y);
-      const same = want ? got.every((value, c) => value === want[c]) : got[3] === 0;
-      if (!same)
-        found.push(`(${x}, ${y}): ${got.join(' ')} instead of ${want?.join(' ') ?? 'clear'}`);
-    }
+  for (let i = 0; i < got.length && found.length < 5; i++) {
+    if (got[i] === expected[i]) continue;
+    const at = `(${i % result.width}, ${Math.floor(i / result.width)})`;
+    found.push(`${at}: ${rgba(got[i]!)} instead of ${rgba(expected[i]!)}`);
   }
   return found;
 }
-
-const pixelAt = (pixels: ImageData, x: number, y: number) => {
-  const i = (y * pixels.width + x) * 4;
-  return [...pixels.data.subarray(i, i + 4)];
-};
 
 describe('loadRimPicture', () => {
   it('keeps one hidden canvas per editor, with the id "temp", left of the page', () => {
@@ -110,11 +109,8 @@ describe('loadRimPicture', () => {
       const coveredWidth = Math.round(width / columns) * columns;
       const coveredHeight = Math.round(height / 25) * 25;
       expect([result.width, result.height]).toEqual([width, height]);
-      expect(
-        differences(result, (x, y) =>
-          x < coveredWidth && y < coveredHeight ? pixelAt(source, x, y) : null,
-        ),
-      ).toEqual([]);
+      const expected = expectedPixels(source, (x, y) => x < coveredWidth && y < coveredHeight);
+      expect(differences(result, expected)).toEqual([]);
     },
   );
 
@@ -122,7 +118,12 @@ describe('loadRimPicture', () => {
     const source = patternPixels(348, 200, 1);
     const sourceUrl = await shuffledAddress(source, 12, 'c7.png');
     const result = await pixelsOf(await loadRimPicturePad({ sourceUrl, full: false }));
-    expect(differences(result, (x, y) => (y < 160 ? pixelAt(source, x, y) : null))).toEqual([]);
+    expect(
+      differences(
+        result,
+        expectedPixels(source, (_x, y) => y < 160),
+      ),
+    ).toEqual([]);
   });
 
   it('resolves two loads started together with their own pictures', async () => {
@@ -137,12 +138,84 @@ describe('loadRimPicture', () => {
       loadRimPicture({ sourceUrl: farUrl }),
     ]);
     const [nearResult, farResult] = await Promise.all(results.map(pixelsOf));
-    expect(differences(nearResult!, (x, y) => pixelAt(near, x, y))).toEqual([]);
-    expect(differences(farResult!, (x, y) => (x < 342 ? pixelAt(far, x, y) : null))).toEqual([]);
+    expect(
+      differences(
+        nearResult!,
+        expectedPixels(near, () => true),
+      ),
+    ).toEqual([]);
+    expect(
+      differences(
+        farResult!,
+        expectedPixels(far, () => true),
+      ),
+    ).toEqual([]);
   });
 
   it('rejects with the load error of a missing picture', async () => {
     const missing = `${inject('staticUrl')}/rim_v1/1/180/no-such-colour.png`;
     await expect(loadRimPicture({ sourceUrl: missing })).rejects.toHaveProperty('type', 'error');
+  });
+});
+
+interface CatalogueColour {
+  id: number | string;
+  img_45a: boolean;
+  img_45b: boolean;
+}
+
+interface CatalogueModel {
+  brandId: number | string;
+  color: CatalogueColour[];
+}
+
+/** Relative to the browser project's root, apps/editor. */
+const serverFolder = '../../servers/dev';
+
+/** The width in a PNG's header, read without decoding the picture. */
+function pngWidth(base64: string): number {
+  const header = atob(base64.slice(0, 32));
+  return [16, 17, 18, 19].reduce((width, i) => width * 256 + header.charCodeAt(i), 0);
+}
+
+describe('loadRimPicture with the development static server', () => {
+  it('gives back the plain catalogue pictures pixel for pixel, for every picture width', async () => {
+    const catalogue = JSON.parse(
+      await commands.readFile(`${serverFolder}/data/catalogue.json`),
+    ) as {
+      models: Record<string, CatalogueModel[]>;
+    };
+    const colours = Object.values(catalogue.models)
+      .flat()
+      .flatMap(({ brandId, color }) => color.map((colour) => ({ brandId, ...colour })));
+    // Side views are all 1000 px wide; the three-quarter pictures come in two widths each.
+    const paths = [
+      `${colours[0]!.brandId}/180/${colours[0]!.id}.png`,
+      ...colours.flatMap(({ brandId, id, img_45a, img_45b }) => [
+        ...(img_45a ? [`${brandId}/45a/${id}.png`] : []),
+        ...(img_45b ? [`${brandId}/45b/${id}.png`] : []),
+      ]),
+    ];
+    const widthsSeen = new Set<number>();
+    const allWidths = [1000, 342, 348, 628, 730];
+    for (const path of paths) {
+      if (widthsSeen.size === allWidths.length) break;
+      const base64 = await commands.readFile(`${serverFolder}/static/rim_src/${path}`, 'base64');
+      if (widthsSeen.has(pngWidth(base64))) continue;
+      widthsSeen.add(pngWidth(base64));
+      const source = await pixelsOf(`data:image/png;base64,${base64}`);
+      const sourceUrl = `${inject('staticUrl')}/rim_v1/${path}`;
+      const result = await pixelsOf(await loadRimPicture({ sourceUrl }));
+      const columns = { 628: 25, 730: 10, 342: 18, 348: 12 }[source.width] ?? 25;
+      const covered = Math.round(source.width / columns) * columns;
+      expect(
+        differences(
+          result,
+          expectedPixels(source, (x) => x < covered),
+        ),
+        path,
+      ).toEqual([]);
+    }
+    expect([...widthsSeen].sort()).toEqual(allWidths);
   });
 });
