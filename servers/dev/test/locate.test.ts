@@ -147,16 +147,13 @@ describe('POST /locate', () => {
 });
 
 describe('the shipped test cars', () => {
-  it('finds the wheels of the side view the test page shows', async () => {
+  it.each(['180', '45'] as const)('finds the wheels of the %s test car', async (car) => {
     const shipped = await startApi();
-    const reply = (
-      await shipped.post(
-        '/locate',
-        { file: await asSent(testCarFiles['180'], 'jpeg') },
-        { form: true },
-      )
-    ).reply;
+    const file = await asSent(testCarFiles[car], 'jpeg');
+    const { reply } = await shipped.post('/locate', { file }, { form: true });
     await shipped.app.close();
-    expect((reply.data as Located).cls).toHaveLength(2);
+    const located = reply.data as Located;
+    expect(located.flip).toBe(1);
+    expect(located.xyxy[1]![0]! * (1920 / 800)).toBeCloseTo(defaultBoxes(car)[1]![0]!, 6);
   });
 });

@@ -42,7 +42,7 @@ export function knownCars(files: { '45': string; '180': string }): KnownCar[] {
       cls: [1, 0],
       conf: [0.9804502725601196, 0.9807254076004028],
       angle: [-1.0693216098525025, -0.5971831292889315],
-      flip: 0,
+      flip: 1, // faces left: its front wheel is the left one
       boxes: [
         {
           left: 290.1341951810396,
@@ -64,7 +64,7 @@ export function knownCars(files: { '45': string; '180': string }): KnownCar[] {
       cls: [1, 0],
       conf: [1, 1],
       angle: [2.283951711098928, 1.7652154334392516],
-      flip: 1,
+      flip: 1, // faces left: the near wheel is the front one
       boxes: [
         {
           left: 925.84522658128,
