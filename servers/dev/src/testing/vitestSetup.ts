@@ -15,7 +15,7 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   process.env.DEV_CONTROL = '1';
-  const api = await buildApiServer();
+  const api = await buildApiServer({ staticUrl: browserTestUrls.static });
   const files = await buildStaticServer();
   await api.listen({ host: '127.0.0.1', port: browserTestPorts.api });
   await files.listen({ host: '127.0.0.1', port: browserTestPorts.static });
