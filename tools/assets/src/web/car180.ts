@@ -47,25 +47,25 @@ function bodyOutline(): Point[] {
     ],
     [
       [76, 896],
-      [62, 872],
-      [60, 832],
+      [62, 874],
+      [60, 842],
     ],
     [
-      [58, 800],
-      [60, 760],
-      [70, 730],
+      [58, 810],
+      [62, 778],
+      [76, 756],
     ],
     [
-      [76, 712],
-      [84, 704],
-      [96, 700],
+      [86, 742],
+      [98, 734],
+      [116, 730],
     ],
   );
   const top = chain(
-    [96, 700],
+    [116, 730],
     [
-      [300, 682],
-      [560, 664],
+      [330, 704],
+      [560, 670],
       [772, 640],
     ],
     [
@@ -170,8 +170,8 @@ function doorLines(): string {
     // Bonnet and boot shut lines.
     polyPath(
       [
-        [148, 712],
-        [240, 704],
+        [160, 726],
+        [250, 716],
       ],
       false,
     ),
@@ -265,7 +265,7 @@ export async function drawSideCar(): Promise<Buffer> {
     ),
     linear(
       'headlight',
-      [0, 690, 0, 736],
+      [0, 720, 0, 762],
       [
         [0, '#f2f5f8'],
         [0.5, '#7d8894'],
@@ -291,7 +291,7 @@ export async function drawSideCar(): Promise<Buffer> {
     `<g clip-path="url(#body)">`,
     // Light from the studio wall in the paint, and the floor's reflection low down.
     `<ellipse cx="980" cy="700" rx="520" ry="70" fill="#ffffff" fill-opacity="0.1" filter="url(#softShadow)"/>`,
-    `<path d="M90 716 C500 694 1200 672 1866 650" fill="none" stroke="#cfe0f5" stroke-width="5" stroke-opacity="0.45" filter="url(#glow)"/>`,
+    `<path d="M110 740 C500 700 1200 672 1866 650" fill="none" stroke="#cfe0f5" stroke-width="5" stroke-opacity="0.45" filter="url(#glow)"/>`,
     `<path d="M70 790 C600 772 1300 760 1868 748" fill="none" stroke="#a7c2e4" stroke-width="3" stroke-opacity="0.3" filter="url(#glow)"/>`,
     `<path d="M70 798 C600 780 1300 768 1868 756" fill="none" stroke="#000000" stroke-width="8" stroke-opacity="0.25" filter="url(#glow)"/>`,
     `<path d="M1012 484 C1104 458 1330 456 1444 484" fill="none" stroke="#ffffff" stroke-width="5" stroke-opacity="0.35" filter="url(#glow)"/>`,
@@ -318,9 +318,9 @@ export async function drawSideCar(): Promise<Buffer> {
     handle(1062, 680),
     handle(1392, 672),
     // Lamps and the front intake.
-    `<path d="M76 714 C120 702 250 692 332 688 C320 708 282 722 240 728 C180 736 110 738 80 734 Z" fill="url(#headlight)" stroke="#0b0f14" stroke-width="2"/>`,
-    `<path d="M96 720 C160 712 240 704 306 698" fill="none" stroke="#ffffff" stroke-width="3.5" filter="url(#glow)"/>`,
-    `<path d="M96 720 C160 712 240 704 306 698" fill="none" stroke="#ffffff" stroke-width="1.6"/>`,
+    `<path d="M82 752 C130 742 230 730 300 722 C292 736 262 748 232 752 C180 760 120 762 86 758 Z" fill="url(#headlight)" stroke="#0b0f14" stroke-width="2"/>`,
+    `<path d="M102 754 C160 747 220 738 282 730" fill="none" stroke="#ffffff" stroke-width="3.5" filter="url(#glow)"/>`,
+    `<path d="M102 754 C160 747 220 738 282 730" fill="none" stroke="#ffffff" stroke-width="1.6"/>`,
     `<path d="M82 850 L250 846 C262 846 264 872 252 880 L98 884 C82 884 74 862 82 850 Z" fill="#07090c"/>`,
     `<path d="M90 862 L250 858 M92 872 L252 868" stroke="#2c3138" stroke-width="2"/>`,
     `<path d="M1792 634 L1858 626 C1866 640 1866 680 1862 690 L1780 678 C1768 662 1776 642 1792 634 Z" fill="url(#taillight)" stroke="#2a0306" stroke-width="2"/>`,

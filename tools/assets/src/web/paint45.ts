@@ -17,7 +17,7 @@ interface Finish {
 
 const FINISHES: Record<Material, Finish> = {
   paint: { base: [0.5, 0.018, 0.028], diffuse: 0.9, reflect: 0.05, edge: 0.3 },
-  glass: { base: [0.02, 0.024, 0.03], diffuse: 0.1, reflect: 0.1, edge: 0.45 },
+  glass: { base: [0.02, 0.024, 0.03], diffuse: 0.1, reflect: 0.05, edge: 0.3 },
   trim: { base: [0.02, 0.022, 0.025], diffuse: 0.3, reflect: 0.06, edge: 0.25 },
   cladding: { base: [0.045, 0.045, 0.048], diffuse: 0.6, reflect: 0.02, edge: 0.08 },
   lamp: { base: [0.1, 0.11, 0.13], diffuse: 0.3, reflect: 0.35, edge: 0.4 },
