@@ -1,0 +1,108 @@
+import type Konva from 'konva';
+import type { CSSProperties } from 'react';
+import type { CaliperImg, CarImg, LinkImgSet, Side, WebStoreState } from '../core/store/types';
+import type { Scene, TransformEditor } from '../core/scene';
+import type { WheelPrediction, WheelViewType } from '../core/wheels/types';
+import type { LoadRimPictureOptions } from './loadRimPicture';
+
+/** What the page gives a wheel overlay when it creates one. */
+export interface RimOverlayOptions {
+  store: WebStoreState;
+  contentLayer: Konva.Layer;
+  editor: TransformEditor;
+  /** The wheel box in the photo's pixels. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** The caliper side the wheel follows: the first located wheel is "left", every later one "right". */
+  position: Side;
+  /** Object URLs of the loaded rim pictures. */
+  imgs: LinkImgSet;
+  type: WheelViewType;
+  angle?: number;
+  direction: CarImg['direction'];
+}
+
+/** What the page uses of a wheel overlay. */
+export interface RimOverlay {
+  /** The overlay's scene group, added to the photo group. */
+  readonly node: Konva.Group;
+  readonly group: Konva.Group;
+  readonly options: { position?: string };
+  /** With pictures: replaces the rim picture; without: redraws it with the current adjustment. */
+  updateLink(urls?: LinkImgSet): void;
+  /** With pictures: loads them and redraws the brake; without: redraws the brake. */
+  updateCaliper(img?: CaliperImg): void;
+  /** A near wheel's end of its caliper flip watch. */
+  unsubCaliperChange?: (() => void) | null;
+}
+
+export interface PhotoSize {
+  width: number;
+  height: number;
+}
+
+/** The sizes the photo is fitted into. */
+export interface PhotoFrame {
+  windowWidth: number;
+  windowHeight: number;
+  /** Height of the scene host element. */
+  hostHeight: number;
+  /** Size of the content layer (the scene). */
+  layerWidth: number;
+  layerHeight: number;
+}
+
+/**
+ * What makes one wheel editor differ from another: the phone page and the pad page run the same
+ * set-up, locating, rim drawing, compare and save with these parts.
+ */
+export interface EditorVariant {
+  /** "viewport": pinches zoom the photo; "plain": they do nothing. */
+  contentLayer: 'viewport' | 'plain';
+  /** The first scale of the photo group. */
+  fitScale(photo: PhotoSize, frame: PhotoFrame): number;
+  /** The first position of the photo group, once the photo node has loaded. */
+  centre(photo: PhotoSize, scale: number, frame: PhotoFrame): { x: number; y: number };
+  loadRimPicture(options: LoadRimPictureOptions): Promise<string>;
+  createOverlay(options: RimOverlayOptions): RimOverlay;
+  classifyWheelViews(predictions: WheelPrediction[]): void;
+  /** Class of the first-time tip's tooltip. */
+  guideTooltipClass: string;
+  /** Runs at the end of every set-up, 100 ms after locating, when the loading overlay is hidden. */
+  onSetUpEnd?(): void;
+}
+
+/** What the editor needs of the page that shows it. */
+export interface EditorView {
+  /** The element the scene draws into (id "editor"). */
+  sceneHost(): HTMLDivElement | null;
+  /** The tip anchor element (id "wheelAnchor"). */
+  wheelAnchor(): HTMLElement | null;
+  /** Applies the anchor's inline style; resolves once the page shows it. */
+  setWheelAnchorStyle(style: CSSProperties): Promise<void>;
+}
+
+/** The page's own fields that set-up, locating, rim drawing and saving read and write. */
+export interface EditorFields {
+  /** "h5" in a plain browser. */
+  env?: 'h5';
+  /** "try" is the demonstration mode on the built-in test cars. */
+  readonly mode: string;
+  app?: Scene;
+  contentLayer?: Konva.Layer;
+  editor?: TransformEditor;
+  contentGroup?: Konva.Group;
+  contentGroupScale: number;
+  contentGroupX: number;
+  contentGroupY: number;
+  rimList: RimOverlay[];
+  predictions?: WheelPrediction[];
+  locateSign?: unknown;
+  locateFail: boolean;
+  ratio: number;
+  linkImg: LinkImgSet;
+  readonly variant: EditorVariant;
+  readonly view: EditorView;
+}

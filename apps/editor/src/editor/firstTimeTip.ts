@@ -1,0 +1,70 @@
+import type { CSSProperties } from 'react';
+import { driver, type Driver } from 'driver.js';
+import 'driver.js/dist/driver.css';
+import { localize } from '../core/i18n';
+import { localStore } from '../core/localStore';
+import type { WheelBox, WheelPrediction } from '../core/wheels/types';
+
+/** Key of the modes whose first-time tip was shown; shared by both wheel editors. */
+export const guideStoreKey = 'eidtor-guide';
+
+/** The tour starts this long after the anchor is shown, so that it measures the placed anchor. */
+export const tourDelay = 500;
+
+export const hiddenAnchorStyle: CSSProperties = { display: 'none' };
+
+/**
+ * True the first time for a page mode: marks the mode as seen at once, before the tip shows, so a
+ * page closed in the meantime does not show it again.
+ */
+export function claimFirstTimeTip(mode: string): boolean {
+  const stored = localStore.get<Record<string, unknown>>(guideStoreKey);
+  const seen = stored && typeof stored === 'object' ? stored : {};
+  if (mode in seen) return false;
+  localStore.set(guideStoreKey, { ...seen, [mode]: 1 });
+  return true;
+}
+
+/** The widest box; of equal widths the earlier one. */
+export function widestBox(predictions: WheelPrediction[]): WheelBox | undefined {
+  let widest: WheelBox | undefined;
+  for (const { box } of predictions) if (!widest || box.width > widest.width) widest = box;
+  return widest;
+}
+
+/** Places the anchor over a wheel box on the screen, through the photo group's place and scale. */
+export function anchorStyleOver(
+  box: WheelBox,
+  group: { x: number; y: number; scale: number },
+): CSSProperties {
+  return {
+    display: 'block',
+    top: `${group.y + box.top * group.scale}px`,
+    left: `${group.x + box.left * group.scale}px`,
+    width: `${box.width * group.scale}px`,
+    height: `${box.height * group.scale}px`,
+  };
+}
+
+/** The one-step tour over the anchor: how to edit a wheel. `onEnd` runs when it closes. */
+export function startWheelTour(anchor: Element, tooltipClass: string, onEnd: () => void): Driver {
+  const tour = driver({
+    showProgress: false,
+    overlayOpacity: 0.6,
+    overlayClickBehavior: 'none',
+    showButtons: ['next', 'close'],
+    closeBtnLabel: '',
+    doneBtnText: localize('editor.gotIt'),
+    popoverClass: tooltipClass,
+    steps: [
+      {
+        element: anchor,
+        // "Tips" is the same in every language.
+        popover: { title: 'Tips', description: localize('editor.wheelEditorTips') },
+      },
+    ],
+    onDestroyed: onEnd,
+  });
+  tour.drive();
+  return tour;
+}

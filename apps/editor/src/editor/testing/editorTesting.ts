@@ -1,0 +1,178 @@
+// The test host of the wheel editor's browser tests: a page element, stand-in overlays and rim
+// pictures, and the development server's controls.
+import Konva from 'konva';
+import type { CSSProperties } from 'react';
+import { inject, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { setUpComponentKit } from '../../core/componentKit';
+import { eventBus } from '../../core/bus';
+import type { HostBridge } from '../../core/host';
+import { loadingOverlay } from '../../core/loadingOverlay';
+import { webStore } from '../../core/store';
+import { initialFields } from '../../core/store/webStore';
+import type { LinkImgSet } from '../../core/store';
+import type { EditorVariant, RimOverlay, RimOverlayOptions } from '../editorTypes';
+import { centreShorterSide, fitToWidth } from '../photoFit';
+import { classifyWheelViews } from '../wheelPredictions';
+import { WheelEditor } from '../WheelEditor';
+
+export const apiUrl = inject('apiUrl');
+
+/** A stand-in overlay: a box-sized rectangle in a group, with the calls it received. */
+export class FakeOverlay implements RimOverlay {
+  readonly group: Konva.Group;
+  readonly linkUpdates: (LinkImgSet | undefined)[] = [];
+  readonly caliperUpdates: unknown[] = [];
+  unsubCaliperChange = vi.fn();
+
+  constructor(readonly options: RimOverlayOptions) {
+    this.group = new Konva.Group({ x: options.x, y: options.y, draggable: true, name: 'link' });
+    this.group.add(new Konva.Rect({ width: options.w, height: options.h, fill: '#e00' }));
+  }
+
+  get node(): Konva.Group {
+    return this.group;
+  }
+
+  updateLink(urls?: LinkImgSet): void {
+    this.linkUpdates.push(urls);
+  }
+
+  updateCaliper(img?: unknown): void {
+    this.caliperUpdates.push(img);
+  }
+}
+
+/** A rim picture loader that answers "loaded:" + the address, or fails for addresses with "bad". */
+export const fakeRimLoader = vi.fn(async ({ sourceUrl }: { sourceUrl: string }) => {
+  if (sourceUrl.includes('bad')) throw new Error(`cannot load ${sourceUrl}`);
+  return `loaded:${sourceUrl}`;
+});
+
+export function testVariant(overrides: Partial<EditorVariant> = {}): EditorVariant {
+  return {
+    contentLayer: 'viewport',
+    fitScale: fitToWidth,
+    centre: centreShorterSide,
+    loadRimPicture: fakeRimLoader,
+    createOverlay: (options) => new FakeOverlay(options),
+    classifyWheelViews,
+    guideTooltipClass: 'guideTooltip',
+    ...overrides,
+  };
+}
+
+export interface TestPage {
+  editor: WheelEditor;
+  host: HTMLDivElement;
+  anchor: HTMLDivElement;
+  overlays: () => FakeOverlay[];
+  remove(): void;
+}
+
+/** A page element with the scene host (half the screen high) and the tip anchor, and its editor. */
+export function testPage(variant: EditorVariant = testVariant()): TestPage {
+  const wrap = document.createElement('div');
+  wrap.style.position = 'relative';
+  const host = document.createElement('div');
+  host.style.cssText = 'width: 100%; height: 50vh; background: #1a1a1a';
+  const anchor = document.createElement('div');
+  anchor.style.cssText = 'position: absolute; display: none; pointer-events: none';
+  wrap.append(host, anchor);
+  document.body.prepend(wrap);
+  const editor = new WheelEditor(variant, {
+    sceneHost: () => host,
+    wheelAnchor: () => anchor,
+    setWheelAnchorStyle: async (style: CSSProperties) => {
+      Object.assign(anchor.style, { display: '', top: '', left: '', width: '', height: '' }, style);
+    },
+  });
+  return {
+    editor,
+    host,
+    anchor,
+    overlays: () => editor.rimList as FakeOverlay[],
+    remove() {
+      editor.dispose();
+      wrap.remove();
+    },
+  };
+}
+
+/** Makes the page run as in the app's web view; returns the host's message spy. */
+export function inWebView() {
+  const host = {
+    postMessage: vi.fn(),
+    navigateBack: vi.fn(),
+    navigateTo: vi.fn(),
+    getEnv: (callback) => callback({ webView: true }),
+  } satisfies HostBridge;
+  window.hostBridge = host;
+  return host;
+}
+
+/** Start query of the page (the mode is read when an editor is made). */
+export function atHash(query: string): void {
+  history.replaceState(null, '', `#/editor${query ? `?${query}` : ''}`);
+}
+
+/** Makes the next `count` requests of a server path fail (HTTP status, reply code, delay). */
+export async function failNext(
+  path: string,
+  rule: { status?: number; code?: number; delayMs?: number; count?: number },
+): Promise<void> {
+  await fetch(`${apiUrl}/__dev/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, ...rule }),
+  });
+}
+
+/** The requests that the page made to a path of the API server since the last `clearRequests`. */
+export function requestsTo(path: string): PerformanceResourceTiming[] {
+  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+    (entry) => entry.name.startsWith(apiUrl) && new URL(entry.name).pathname === path,
+  );
+}
+
+export function clearRequests(): void {
+  performance.clearResourceTimings();
+}
+
+export const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
+export const overlayShown = () => document.querySelector('[role="status"]') !== null;
+
+/** Once per test file: the component kit, quiet logs. */
+export function setUpEditorTests(): void {
+  setUpComponentKit();
+  performance.setResourceTimingBufferSize(10_000);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+}
+
+/** After each test: a fresh store and bus, no host, no toast or overlay, the default query. */
+export async function resetEditorTests(): Promise<void> {
+  webStore.setState(initialFields());
+  eventBus._events.clear();
+  delete window.hostBridge;
+  Toast.clear();
+  loadingOverlay.hide();
+  fakeRimLoader.mockClear();
+  atHash('');
+  clearRequests();
+  await fetch(`${apiUrl}/__dev/reset`, { method: 'POST' });
+}
+
+/** A photo of the given size as a JPEG data URL: a grey gradient. */
+export function photoDataUrl(width: number, height: number, quality = 0.8): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d')!;
+  const gradient = context.createLinearGradient(0, 0, width, height);
+  gradient.addColorStop(0, '#345');
+  gradient.addColorStop(1, '#cba');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, width, height);
+  return canvas.toDataURL('image/jpeg', quality);
+}
