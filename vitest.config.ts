@@ -66,6 +66,7 @@ export default defineConfig({
             'driver.js',
             'heic-to',
             'antd-mobile-icons',
+            '@tweenjs/tween.js',
           ],
         },
       }),
