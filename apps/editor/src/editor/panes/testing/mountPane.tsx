@@ -1,0 +1,133 @@
+// Test driver of the panes: renders one pane into a container of the page, with a fresh store, empty
+// rim caches and a host that records what the web app posts. For browser tests only.
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Toast } from 'antd-mobile';
+import { onTestFinished, vi } from 'vitest';
+import type { AxiosResponse } from 'axios';
+import type { ApiReply, ReportData, WebToShellMessage } from '@veltra/contract';
+import { webApiClient } from '../../../core/api';
+import { setUpComponentKit } from '../../../core/componentKit';
+import type { HostBridge } from '../../../core/host';
+import { webStore } from '../../../core/store';
+import { rimListCache, rimListCachePad } from '../rim/rimListCache';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+let kitReady = false;
+
+/** Puts the store back to the state of a fresh web view. */
+export function resetStore(): void {
+  webStore.setState(webStore.getInitialState(), true);
+}
+
+export interface MountOptions {
+  /** The location hash during the test (the start query: "#/editor?mode=try&token=t"). */
+  hash?: string;
+  /** Width of the container in px; the phone's web view by default. */
+  width?: number;
+  /** Height of the container in px. */
+  height?: number;
+  /** Runs on the fresh store before the pane is built. */
+  setUp?: () => void;
+  /** A reply body for some GET paths ("/api/rim/brand"); the others go to the development server. */
+  answer?: (url: string) => ApiReply | undefined;
+}
+
+export interface MountedPane {
+  host: HTMLElement;
+  /** Every message posted to the host, in order. */
+  posted: WebToShellMessage[];
+  /** The usage events posted so far, optionally only those of one name. */
+  reports(event?: string): ReportData[];
+  /** The paths of the API requests made so far ("/api/rim/brand", …). */
+  requests(): string[];
+  unmount(): void;
+}
+
+/** Renders a pane; it is unmounted and everything it touched is reset when the test finishes. */
+export function mountPane(node: ReactNode, options: MountOptions = {}): MountedPane {
+  if (vi.isMockFunction(webApiClient.get)) throw new Error('mountPane: one pane per test');
+  if (!kitReady) {
+    setUpComponentKit();
+    kitReady = true;
+  }
+  // The panes update on their own (requests, timers); the tests wait for what the user would see.
+  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+  resetStore();
+  rimListCache.clear();
+  rimListCachePad.clear();
+
+  const previousHash = window.location.hash;
+  if (options.hash !== undefined) window.location.hash = options.hash;
+
+  const posted: WebToShellMessage[] = [];
+  window.hostBridge = {
+    postMessage: (message) => posted.push(structuredClone(message)),
+    navigateBack: () => undefined,
+    navigateTo: () => undefined,
+    getEnv: (callback) => callback({ webView: true }),
+  } satisfies HostBridge;
+  const original = webApiClient.get.bind(webApiClient);
+  const get = vi.spyOn(webApiClient, 'get').mockImplementation(async (request) => {
+    const body = options.answer?.(request.url);
+    if (!body) return original(request);
+    return { data: body, status: 200, statusText: 'OK', headers: {}, config: {} } as AxiosResponse;
+  });
+  options.setUp?.();
+
+  const host = document.createElement('div');
+  host.style.width = `${options.width ?? 390}px`;
+  host.style.height = `${options.height ?? 422}px`;
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  root.render(node);
+
+  let mounted = true;
+  const unmount = () => {
+    if (!mounted) return;
+    mounted = false;
+    root.unmount();
+    host.remove();
+  };
+  onTestFinished(() => {
+    unmount();
+    Toast.clear();
+    get.mockRestore();
+    delete window.hostBridge;
+    window.location.hash = previousHash;
+  });
+
+  return {
+    host,
+    posted,
+    reports: (event) =>
+      posted
+        .filter((m): m is Extract<WebToShellMessage, { action: 'report' }> => m.action === 'report')
+        .map((m) => m.data)
+        .filter((data) => event === undefined || data.event === event),
+    requests: () => get.mock.calls.map(([request]) => request.url),
+    unmount,
+  };
+}
+
+/** The element of a selector inside the pane, or a failure that names the selector. */
+export function within(host: HTMLElement) {
+  return {
+    one: <E extends Element = HTMLElement>(selector: string): E => {
+      const element = host.querySelector<E>(selector);
+      if (!element) throw new Error(`nothing matches ${selector}`);
+      return element;
+    },
+    all: <E extends Element = HTMLElement>(selector: string): E[] => [
+      ...host.querySelectorAll<E>(selector),
+    ],
+  };
+}
+
+/** The text of the toast on screen, if one is shown. */
+export function toastText(): string | undefined {
+  return document.querySelector('.adm-toast-main')?.textContent ?? undefined;
+}
