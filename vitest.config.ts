@@ -67,6 +67,8 @@ export default defineConfig({
             'heic-to',
             'antd-mobile-icons',
             '@tweenjs/tween.js',
+            'react-slider',
+            'colord',
           ],
         },
       }),

@@ -71,7 +71,8 @@ function showFirstTimeTip(page: EditorFields): void {
   void page.view.setWheelAnchorStyle(style).then(() =>
     setTimeout(() => {
       const anchor = page.view.wheelAnchor();
-      if (!anchor) return;
+      // The page may have gone in the meantime.
+      if (!anchor?.isConnected) return;
       startWheelTour(anchor, page.variant.guideTooltipClass, () => {
         void page.view.setWheelAnchorStyle(hiddenAnchorStyle);
       });

@@ -161,6 +161,9 @@ export async function resetEditorTests(): Promise<void> {
   atHash('');
   clearRequests();
   await fetch(`${apiUrl}/__dev/reset`, { method: 'POST' });
+  await vi.waitFor(() => {
+    if (toastText()) throw new Error('a toast is still shown');
+  });
 }
 
 /** A photo of the given size as a JPEG data URL: a grey gradient. */
