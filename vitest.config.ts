@@ -66,7 +66,6 @@ export default defineConfig({
             'driver.js',
             'heic-to',
             'antd-mobile-icons',
-            'react-slider',
             '@tweenjs/tween.js',
             'react-slider',
             'colord',
