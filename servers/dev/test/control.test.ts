@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type ApiDriver, startApi } from './driver';
+import { type ApiDriver, startApi, startStatic } from './driver';
 
 let api: ApiDriver;
 beforeAll(async () => {
@@ -92,5 +92,32 @@ describe('without DEV_CONTROL=1', () => {
     expect((await plain.get('/__dev/login-code?phone=1')).reply.code).toBe(404);
     expect((await plain.get('/rim/brand?mode=2')).reply.code).toBe(0);
     await plain.app.close();
+  });
+});
+
+describe('the static listener test control', () => {
+  it('fails the next replies of a file path, then serves it again', async () => {
+    const files = await startStatic({ devControl: true });
+    const categories = '/data/magazine_cover/categories.json';
+    const fail = await files.inject({
+      method: 'POST',
+      url: '/__dev/fail',
+      payload: { path: categories, status: 503 },
+    });
+    expect(fail.statusCode).toBe(200);
+    expect((await files.inject({ url: categories })).statusCode).toBe(503);
+    expect((await files.inject({ url: categories })).statusCode).toBe(200);
+    await files.close();
+  });
+
+  it('is absent without the setting', async () => {
+    const files = await startStatic({ devControl: false });
+    const fail = await files.inject({
+      method: 'POST',
+      url: '/__dev/fail',
+      payload: { path: '/x' },
+    });
+    expect(fail.statusCode).toBe(404);
+    await files.close();
   });
 });

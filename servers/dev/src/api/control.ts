@@ -11,6 +11,7 @@ import { codes, ok, refuse } from './envelope';
 //   GET  /__dev/login-code?phone=<number>[&area=<digits>]  or  ?email=<address>
 //        {code: <the last login code issued for it>}; code 404 when none is standing.
 //   POST /__dev/reset  Forgets every account, token, login code and rule.
+// The static listener has the same control for its files (fail and reset; no login codes).
 
 interface FaultRule {
   remaining: number;
@@ -76,7 +77,7 @@ export function applyFaults(app: FastifyInstance, faults: Faults): void {
   app.addHook('onClose', async () => faults.releaseDelays());
 }
 
-export function registerControl(app: FastifyInstance, faults: Faults, accounts: Accounts): void {
+export function registerControl(app: FastifyInstance, faults: Faults, accounts?: Accounts): void {
   app.post<{ Body: { path: string } & Partial<FaultRule> & { count?: number } }>(
     '/__dev/fail',
     {
@@ -102,6 +103,16 @@ export function registerControl(app: FastifyInstance, faults: Faults, accounts: 
     },
   );
 
+  app.post('/__dev/reset', async () => {
+    accounts?.reset();
+    faults.reset();
+    return ok(null);
+  });
+
+  if (accounts) registerLoginCodeControl(app, accounts);
+}
+
+function registerLoginCodeControl(app: FastifyInstance, accounts: Accounts): void {
   app.get<{ Querystring: { phone?: string; area?: string; email?: string } }>(
     '/__dev/login-code',
     {
@@ -128,10 +139,4 @@ export function registerControl(app: FastifyInstance, faults: Faults, accounts: 
       return code ? ok({ code }) : refuse(codes.noSuchPath, 'no login code is standing for it');
     },
   );
-
-  app.post('/__dev/reset', async () => {
-    accounts.reset();
-    faults.reset();
-    return ok(null);
-  });
 }

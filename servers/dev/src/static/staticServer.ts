@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { applyFaults, Faults, registerControl } from '../api/control';
 import type { ResolvedOptions } from '../options';
 import { registerRimPictures } from './rimPictures';
 import { shuffleTiles } from './shuffleTiles';
@@ -20,6 +21,12 @@ export async function registerStaticFiles(
     methods: ['GET', 'HEAD', 'OPTIONS'],
     allowedHeaders: ['token', 'version', 'lang', 'content-type'],
   });
+
+  if (options.devControl) {
+    const faults = new Faults();
+    applyFaults(app, faults);
+    registerControl(app, faults);
+  }
 
   registerRimPictures(app, options.staticRoot, (pixels, width, height, key) =>
     shuffleTiles(pixels, width, height, key, options.shufflePhrase),
