@@ -147,11 +147,11 @@ describe('brand list', () => {
     expect(pane.requests()).toEqual(['/api/rim/brand', '/api/rim/brand/11']);
   });
 
-  it.each([
-    ['an HTTP failure', { status: 500 }, undefined],
-    ['a reply without data', {}, reply(null)],
-  ])('after %s shows no brands and keeps the loading dots', async (_case, rule, body) => {
-    if (rule.status) await failNext('/rim/brand', rule);
+  it.each<[string, number | undefined, ApiReply | undefined]>([
+    ['an HTTP failure', 500, undefined],
+    ['a reply without data', undefined, reply(null)],
+  ])('after %s shows no brands and keeps the loading dots', async (_case, status, body) => {
+    if (status) await failNext('/rim/brand', { status });
     const pane = mountRimPane({ answer: () => body });
     await expect.poll(() => pane.requests()).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 300));
