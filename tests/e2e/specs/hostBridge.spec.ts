@@ -7,6 +7,7 @@ import {
   testCarDataUrl,
   type WebAppHost,
 } from '../host/openInHost';
+import { solidPhoto } from '../host/solidPhoto';
 
 // The test page posts nothing of its own, so every post below is the test's.
 const quietRoute = '/test';
@@ -29,6 +30,42 @@ async function recordBridgeTexts(webApp: Frame): Promise<() => Promise<string[]>
     };
   });
   return () => webApp.evaluate(() => window.bridgeTexts!);
+}
+
+type Rgb = [number, number, number];
+
+/** Share of the pixels within a small distance of a colour: in a picture, or over the page's canvases. */
+function colourShare(context: Page | Frame, colour: Rgb, dataUrl?: string): Promise<number> {
+  return context.evaluate(
+    async ({ colour, dataUrl }) => {
+      const canvases = [...document.querySelectorAll('canvas')];
+      if (dataUrl) {
+        const picture = new Image();
+        picture.src = dataUrl;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+        canvas.getContext('2d')!.drawImage(picture, 0, 0);
+        canvases.splice(0, canvases.length, canvas);
+      }
+      let near = 0;
+      let all = 0;
+      for (const canvas of canvases) {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        for (let i = 0; i < data.length; i += 4) {
+          all += 1;
+          const distance = Math.hypot(
+            data[i]! - colour[0],
+            data[i + 1]! - colour[1],
+            data[i + 2]! - colour[2],
+          );
+          if (distance < 40) near += 1;
+        }
+      }
+      return all ? near / all : 0;
+    },
+    { colour, dataUrl },
+  );
 }
 
 async function postOnPageLoad(host: WebAppHost): Promise<void> {
@@ -183,4 +220,36 @@ test.describe('web app host', () => {
       expect(await host.sent()).toEqual([]);
     });
   }
+
+  test('a page shows the photo it is answered with, takes a new one on demand and hands back its picture', async ({
+    page,
+  }) => {
+    const green: Rgb = [0, 190, 0];
+    const red: Rgb = [210, 0, 0];
+    const host = await openInHost(page, '/magazine_cover?locale=en', {
+      img: solidPhoto(300, 400, green),
+    });
+    await host.waitFor('onPageLoad');
+    const webApp = await host.webApp();
+    await expect.poll(() => colourShare(webApp, green)).toBeGreaterThan(0.1);
+
+    const saves = async () =>
+      (await host.messages()).flatMap((m) => (m.action === 'saveImage' ? [m.data.base64] : []));
+    const save = host.frame.getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect.poll(saves).toHaveLength(1);
+
+    await host.sendCarImg(solidPhoto(300, 400, red));
+    await expect.poll(() => colourShare(webApp, red)).toBeGreaterThan(0.1);
+    expect(await colourShare(webApp, green)).toBeLessThan(0.01);
+    await save.click();
+    await expect.poll(saves).toHaveLength(2);
+
+    const [first, second] = await saves();
+    expect(await colourShare(page, green, first)).toBeGreaterThan(0.1);
+    expect(await colourShare(page, red, first)).toBeLessThan(0.01);
+    expect(await colourShare(page, red, second)).toBeGreaterThan(0.1);
+    expect(await colourShare(page, green, second)).toBeLessThan(0.01);
+    expect((await host.sent()).map((m) => m.action)).toEqual(['setCarImg', 'setCarImg']);
+  });
 });
