@@ -1,5 +1,98 @@
-import { PagePlaceholder } from '../components/PagePlaceholder';
+import { Component, createRef, type CSSProperties } from 'react';
+import { withTranslation, type WithTranslation } from '../core/i18n';
+import { withStore, type StoreProps } from '../core/store';
+import styles from './EditorPage.module.css';
+import { hiddenAnchorStyle } from './firstTimeTip';
+import { CompareIcon, DownloadIcon, ResetIcon } from './icons';
+import { ToolsBox } from './panes';
+import { phoneVariant } from './phoneVariant';
+import { TestCarSwitch } from './TestCarSwitch';
+import { TipCarousel } from './TipCarousel';
+import { WheelEditor } from './WheelEditor';
 
-export default function EditorPage() {
-  return <PagePlaceholder name="EditorPage" />;
+type EditorPageProps = StoreProps & WithTranslation;
+
+interface EditorPageState {
+  mode: string;
+  wheelAnchorStyle: CSSProperties;
 }
+
+/** The wheel editor: the photo with the chosen rims on its wheels, and the tools below it. */
+class EditorPage extends Component<EditorPageProps, EditorPageState> {
+  private readonly hostRef = createRef<HTMLDivElement>();
+  private readonly anchorRef = createRef<HTMLDivElement>();
+
+  readonly wheelEditor = new WheelEditor(phoneVariant(styles.guideTooltip!), {
+    sceneHost: () => this.hostRef.current,
+    wheelAnchor: () => this.anchorRef.current,
+    setWheelAnchorStyle: (wheelAnchorStyle) =>
+      new Promise<void>((resolve) => this.setState({ wheelAnchorStyle }, resolve)),
+  });
+
+  override state: EditorPageState = {
+    mode: this.wheelEditor.mode,
+    wheelAnchorStyle: hiddenAnchorStyle,
+  };
+
+  override componentDidMount(): void {
+    void this.wheelEditor.mount();
+  }
+
+  override componentWillUnmount(): void {
+    this.wheelEditor.dispose();
+  }
+
+  override render() {
+    const { store } = this.props;
+    const { mode, wheelAnchorStyle } = this.state;
+    const editor = this.wheelEditor;
+    return (
+      <div className={styles.editorPage} data-page="EditorPage">
+        <div className={styles.editorWrap}>
+          <div id="editor" className={styles.editor} ref={this.hostRef} />
+          <div
+            id="wheelAnchor"
+            className={styles.wheelAnchor}
+            style={wheelAnchorStyle}
+            ref={this.anchorRef}
+          />
+          {mode === 'try' ? (
+            <TestCarSwitch type={store.carImg.type} onToggle={store.toggleTestCar} />
+          ) : (
+            <TipCarousel tips={store.appInfo.editorTips} />
+          )}
+          <div className={styles.actionBox}>
+            <button
+              type="button"
+              className={styles.btn}
+              aria-label="compare"
+              onTouchStart={() => editor.compareStart()}
+              onTouchEnd={() => editor.compareEnd()}
+            >
+              <CompareIcon />
+            </button>
+            <button
+              type="button"
+              className={styles.btn}
+              aria-label="reset"
+              onClick={() => editor.resetPosition()}
+            >
+              <ResetIcon />
+            </button>
+            <button
+              type="button"
+              className={`${styles.btn} ${styles.downloadBtn}`}
+              aria-label="save"
+              onClick={() => void editor.saveImage()}
+            >
+              <DownloadIcon />
+            </button>
+          </div>
+        </div>
+        <ToolsBox onGuide={() => editor.openGuide()} />
+      </div>
+    );
+  }
+}
+
+export default withTranslation()(withStore(EditorPage));

@@ -5,7 +5,7 @@ import { defaultPredictions180, defaultPredictions45 } from '../core/wheels';
 import { photoToPngBlob } from './editorScene';
 import { compressForLocate, locate } from './locate';
 import {
-  failNext,
+  answerLocateWith,
   requestsTo,
   resetEditorTests,
   setUpEditorTests,
@@ -83,9 +83,9 @@ describe('Locating through the server', () => {
   it.each([
     ['a transport failure', { status: 500 }],
     ['a reply with code 102', { code: 102 }],
-  ])('falls back to the side-view boxes with the failure toast after %s', async (_case, rule) => {
+  ])('falls back to the side-view boxes with the failure toast after %s', async (_case, answer) => {
     readState().setCarImg({ type: '45', direction: 'left' });
-    await failNext('/locate', rule);
+    answerLocateWith(answer);
     const page = freshPage();
     await locateCar(page, testCarImg45);
     expect(page.predictions).toEqual(defaultPredictions180());
@@ -96,6 +96,8 @@ describe('Locating through the server', () => {
         'Automatic locate failed. Please select an image with a clear wheel profile.',
       ),
     );
+    // Code 102 also opened the renewed-login prompt.
+    document.querySelector<HTMLElement>('.adm-dialog-button-bold')?.click();
   });
 
   it('falls back without a toast when the photo cannot be compressed', async () => {

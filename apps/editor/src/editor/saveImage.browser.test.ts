@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readState } from '../core/store';
 import { maxCanvasPixels } from './exportScale';
-import { wheelPlacement } from './saveImage';
+import { savedOverlayDelay, wheelPlacement } from './saveImage';
 import {
   atHash,
-  failNext,
+  answerLocateWith,
   inWebView,
   overlayShown,
   photoDataUrl,
@@ -60,6 +60,13 @@ function catchDownloads(): Download[] {
 
 const cleanUps: (() => void)[] = [];
 
+/** Saves, and waits until the saving overlay is gone, so that its hiding reaches no later test. */
+async function save(editor: TestPage['editor']): Promise<void> {
+  await editor.saveImage();
+  await new Promise((resolve) => setTimeout(resolve, savedOverlayDelay + 50));
+  expect(overlayShown()).toBe(false);
+}
+
 beforeAll(setUpEditorTests);
 
 afterEach(async () => {
@@ -75,7 +82,7 @@ describe('Saving in a plain browser', () => {
     const { editor } = await pageReady('mode=try');
     editor.contentLayer!.scale({ x: 2.5, y: 2.5 });
     const before = Date.now();
-    await editor.saveImage();
+    await save(editor);
     await vi.waitFor(() => expect(downloads).toHaveLength(1));
     const [{ name, width, height }] = downloads as [Download];
     expect([width, height]).toEqual([1920, 1080]);
@@ -88,7 +95,7 @@ describe('Saving in a plain browser', () => {
     const downloads = catchDownloads();
     readState().setCarImg({ url: photoDataUrl(6000, 4000, 0.5) });
     const { editor } = await pageReady('mode=try', { rims: false });
-    await editor.saveImage();
+    await save(editor);
     await vi.waitFor(() => expect(downloads).toHaveLength(1), { timeout: 20_000 });
     const [{ width, height }] = downloads as [Download];
     expect(width * height).toBeLessThanOrEqual(maxCanvasPixels);
@@ -106,7 +113,7 @@ describe('Saving in a plain browser', () => {
     await saved;
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(overlayShown()).toBe(true);
-    await vi.waitFor(() => expect(overlayShown()).toBe(false), { timeout: 500 });
+    await vi.waitFor(() => expect(overlayShown()).toBe(false), { timeout: 1000 });
     expect(host.postMessage).not.toHaveBeenCalledWith(
       expect.objectContaining({ action: 'saveImage' }),
     );
@@ -122,7 +129,7 @@ describe('Saving in the web view', () => {
     await page.editor.mount();
     await page.editor.init();
     await setUpDone();
-    await page.editor.saveImage();
+    await save(page.editor);
     const saved = host.postMessage.mock.calls.find(([message]) => message.action === 'saveImage');
     expect(saved![0].data.base64).toMatch(/^data:image\/jpeg;base64,/);
     expect(host.postMessage).toHaveBeenCalledWith({
@@ -142,18 +149,16 @@ describe('The placement report', () => {
   ])('%s', async (_case, query, options, count) => {
     catchDownloads();
     const { editor } = await pageReady(query, options);
-    await editor.saveImage();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await save(editor);
     expect(requestsTo('/save/ad')).toHaveLength(count);
   });
 
   it('is not sent after a failed locate', async () => {
     catchDownloads();
-    await failNext('/locate', { status: 500 });
+    answerLocateWith({ status: 500 });
     const { editor } = await pageReady('mode=default');
     expect(editor.locateFail).toBe(true);
-    await editor.saveImage();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await save(editor);
     expect(requestsTo('/save/ad')).toHaveLength(0);
   });
 

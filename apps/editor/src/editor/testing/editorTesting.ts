@@ -7,6 +7,7 @@ import { Toast } from 'antd-mobile';
 import { setUpComponentKit } from '../../core/componentKit';
 import { eventBus } from '../../core/bus';
 import type { HostBridge } from '../../core/host';
+import { webApiClient } from '../../core/api';
 import { loadingOverlay } from '../../core/loadingOverlay';
 import { webStore } from '../../core/store';
 import { initialFields } from '../../core/store/webStore';
@@ -17,6 +18,7 @@ import { classifyWheelViews } from '../wheelPredictions';
 import { WheelEditor } from '../WheelEditor';
 
 export const apiUrl = inject('apiUrl');
+const probeUrl = inject('probeUrl');
 
 /** A stand-in overlay: a box-sized rectangle in a group, with the calls it received. */
 export class FakeOverlay implements RimOverlay {
@@ -116,6 +118,25 @@ export function atHash(query: string): void {
   history.replaceState(null, '', `#/editor${query ? `?${query}` : ''}`);
 }
 
+/**
+ * Has the probe server answer this page's locate requests: with a reply code (HTTP 200) or an HTTP
+ * status. Only this test's page is affected, while other test files share the development server.
+ * Returns the function that ends it.
+ */
+export function answerLocateWith(answer: { code: number } | { status: number }): () => void {
+  const { requestClient } = webApiClient;
+  const id = requestClient.interceptors.request.use((config) => {
+    if (config.url !== '/api/locate') return config;
+    const path = 'code' in answer ? `/code/${answer.code}` : `/status/${answer.status}`;
+    return { ...config, baseURL: probeUrl, url: path, method: 'get', data: undefined };
+  });
+  const end = () => requestClient.interceptors.request.eject(id);
+  endings.push(end);
+  return end;
+}
+
+const endings: (() => void)[] = [];
+
 /** Makes the next `count` requests of a server path fail (HTTP status, reply code, delay). */
 export async function failNext(
   path: string,
@@ -160,10 +181,15 @@ export async function resetEditorTests(): Promise<void> {
   fakeRimLoader.mockClear();
   atHash('');
   clearRequests();
-  await fetch(`${apiUrl}/__dev/reset`, { method: 'POST' });
-  await vi.waitFor(() => {
-    if (toastText()) throw new Error('a toast is still shown');
-  });
+  for (const end of endings.splice(0)) end();
+  // A failed locate of the test shows its toast a little later: clear that one too.
+  await vi.waitFor(
+    () => {
+      Toast.clear();
+      if (toastText()) throw new Error('a toast is still shown');
+    },
+    { timeout: 3000, interval: 100 },
+  );
 }
 
 /** A photo of the given size as a JPEG data URL: a grey gradient. */

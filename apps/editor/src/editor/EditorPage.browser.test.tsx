@@ -1,0 +1,148 @@
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import type { EditorTip } from '@veltra/contract';
+import { readState, testCarImg180, testCarImg45 } from '../core/store';
+import { getRimImageUrl } from '../core/wheels';
+import EditorPage from './EditorPage';
+import { atHash, overlayShown, resetEditorTests, setUpEditorTests } from './testing/editorTesting';
+import type { WheelEditor } from './WheelEditor';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+let root: Root | undefined;
+let container: HTMLDivElement | undefined;
+
+/** The page as the router shows it, at a start query; its editor for looking inside. */
+async function showPage(query: string): Promise<WheelEditor> {
+  atHash(query);
+  container = document.createElement('div');
+  container.style.height = '100vh';
+  document.body.prepend(container);
+  const page = createRef<{ wheelEditor: WheelEditor }>();
+  // The store and translation bindings pass a ref through to the page class.
+  const Page = EditorPage as unknown as (props: { ref?: typeof page }) => React.ReactNode;
+  await act(async () => {
+    root = createRoot(container!);
+    root.render(<Page ref={page} />);
+  });
+  await vi.waitFor(() => expect(page.current).not.toBeNull());
+  return page.current!.wheelEditor;
+}
+
+async function setUpDone(editor: WheelEditor): Promise<void> {
+  await vi.waitFor(() => {
+    expect(editor.predictions).toBeDefined();
+    expect(overlayShown()).toBe(false);
+  }, 15_000);
+}
+
+const find = <E extends Element = HTMLElement>(selector: string) =>
+  container!.querySelector<E>(selector);
+const switchItems = () => [...container!.querySelectorAll<HTMLElement>('[role="button"]')];
+
+beforeAll(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  setUpEditorTests();
+});
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  container?.remove();
+  root = container = undefined;
+  await resetEditorTests();
+});
+
+describe('The screen', () => {
+  it('shows the scene over half the screen, the buttons and the tools box below', async () => {
+    const editor = await showPage('');
+    await setUpDone(editor);
+    const host = find('#editor')!;
+    expect(host.getBoundingClientRect().height).toBeCloseTo(844 / 2, 0);
+    expect(getComputedStyle(host).backgroundColor).toBe('rgb(26, 26, 26)');
+    expect(host.querySelector('canvas')).not.toBeNull();
+    expect(getComputedStyle(find('#wheelAnchor')!).display).toBe('none');
+    const save = find('[aria-label="save"]')!;
+    expect(getComputedStyle(save).position).toBe('fixed');
+    expect(save.getBoundingClientRect().right).toBeGreaterThan(370);
+    expect(save.getBoundingClientRect().top).toBeLessThan(30);
+    expect(getComputedStyle(find('[aria-label="reset"]')!).backgroundColor).toBe(
+      'rgba(0, 0, 0, 0.6)',
+    );
+    const tools = find('.toolsBox')!;
+    expect(tools.getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      host.getBoundingClientRect().bottom,
+    );
+  });
+
+  it('puts the chosen rim on both wheels and compares while the button is pressed', async () => {
+    const editor = await showPage('mode=try');
+    await setUpDone(editor);
+    const staticUrl = inject('staticUrl');
+    const url = (type: '180' | '45a' | '45b') =>
+      getRimImageUrl({ brandId: 11, type, fileName: '1101' });
+    expect(url('180').startsWith(staticUrl)).toBe(true);
+    readState().setLinkImg({ url: { o: url('180'), a: url('45a'), b: url('45b') } });
+    await vi.waitFor(() => expect(editor.rimList).toHaveLength(2), { timeout: 10_000 });
+    expect(editor.rimList.map((overlay) => overlay.node.getParent())).toEqual([
+      editor.contentGroup,
+      editor.contentGroup,
+    ]);
+    const compare = find('[aria-label="compare"]')!;
+    compare.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
+    expect(editor.rimList.map((overlay) => overlay.group.opacity())).toEqual([0, 0]);
+    compare.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+    expect(editor.rimList.map((overlay) => overlay.group.opacity())).toEqual([1, 1]);
+  });
+});
+
+describe('Try mode', () => {
+  it('switches between the test cars from the item that is not active, with no tips', async () => {
+    const editor = await showPage('mode=try');
+    await setUpDone(editor);
+    expect(find('.photoTips, [class*="photoTips"]')).toBeNull();
+    const [side, threeQuarter] = switchItems();
+    expect([side!.textContent, threeQuarter!.textContent]).toEqual(['180°', '45°']);
+    expect(getComputedStyle(threeQuarter!).backgroundColor).toBe('rgb(121, 179, 5)');
+    threeQuarter!.click();
+    expect(readState().carImg.url).toBe(testCarImg45);
+    side!.click();
+    expect(readState().carImg).toMatchObject({ url: testCarImg180, type: '180' });
+    await vi.waitFor(() =>
+      expect(getComputedStyle(switchItems()[0]!).color).toBe('rgb(255, 255, 255)'),
+    );
+    await setUpDone(editor);
+    expect(editor.predictions!.map((p) => p.type)).toEqual(['o', 'o']);
+  });
+});
+
+describe('The tip carousel', () => {
+  const staticTip = (text: string, icon = ''): EditorTip => ({ icon, text });
+
+  it('shows one slide per tip, with the information icon where a tip has none', async () => {
+    readState().setAppInfo({
+      editorTips: [staticTip('Shoot in daylight'), staticTip('Pinch to zoom', '/tips/1.png')],
+    });
+    await showPage('mode=default');
+    const slides = [...container!.querySelectorAll('[class*="tipsItem"]')];
+    expect(slides.map((slide) => slide.textContent!.trim())).toEqual(
+      expect.arrayContaining(['Shoot in daylight', 'Pinch to zoom']),
+    );
+    const first = slides.find((slide) => slide.textContent!.includes('daylight'))!;
+    expect(first.querySelector('svg[class*="icon"]')).not.toBeNull();
+    const second = slides.find((slide) => slide.textContent!.includes('zoom'))!;
+    expect(second.querySelector('img')!.getAttribute('alt')).toBe('');
+    expect(container!.querySelector('[role="button"]')).toBeNull();
+  });
+
+  it.each([
+    ['missing', {}],
+    ['empty', { editorTips: [] }],
+  ])('shows nothing when the list is %s', async (_case, appInfo) => {
+    readState().setAppInfo(appInfo);
+    await showPage('mode=default');
+    expect(container!.querySelector('[class*="photoTips"]')).toBeNull();
+  });
+});
