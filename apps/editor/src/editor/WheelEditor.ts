@@ -18,7 +18,7 @@ import {
 } from '../core/store';
 import type { WheelPrediction } from '../core/wheels';
 import { drawRim, type DrawRimKind } from './drawRim';
-import { setUpScene, type LoadedPhoto, type SetUpPage } from './editorScene';
+import { dropScene, setUpScene, type LoadedPhoto, type SetUpPage } from './editorScene';
 import type { EditorVariant, EditorView, RimOverlay } from './editorTypes';
 import { locate } from './locate';
 import { saveImage } from './saveImage';
@@ -55,6 +55,7 @@ export class WheelEditor implements SetUpPage {
   linkImg: LinkImgSet = { o: '', a: '', b: '' };
   setUpRun = 0;
   loadedPhoto?: LoadedPhoto;
+  photo?: HTMLImageElement;
   private releases: (() => void)[] = [];
 
   constructor(
@@ -99,7 +100,7 @@ export class WheelEditor implements SetUpPage {
     for (const release of this.releases.splice(0)) release();
     this.onLinkFilterChange.cancel();
     this.setUpRun += 1;
-    this.app?.destroy();
+    dropScene(this);
   }
 
   init(): Promise<void> {

@@ -19,6 +19,8 @@ export interface SetUpPage extends EditorFields {
   /** Counts set-ups, so that a set-up overtaken by a newer one stops. */
   setUpRun: number;
   loadedPhoto?: LoadedPhoto;
+  /** The loaded photo element of the current scene. */
+  photo?: HTMLImageElement;
   locate(blob: Blob, photo: HTMLImageElement, isCurrent: () => boolean): Promise<void>;
 }
 
@@ -86,6 +88,7 @@ export async function setUpScene(page: SetUpPage): Promise<void> {
   }
 
   dropScene(page);
+  page.photo = photo;
   const scene = createScene({ container: host, contentLayer: page.variant.contentLayer });
   page.app = scene;
   page.contentLayer = scene.contentLayer;
