@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { localStore } from '../core/localStore';
 import { defaultPredictions180, defaultPredictions45, type WheelBox } from '../core/wheels';
+import { SceneGestures } from '../core/scene/testing/sceneGestures';
 import { failNext, toastText } from '../editor/testing/editorTesting';
 import {
   bandedPhoto,
@@ -146,7 +147,19 @@ describe('Lowering', () => {
 
   it('cuts out the body with holes at the wheels and nothing below the baseline', async () => {
     await withPhoto();
-    await toLower();
+    await page.next();
+    // The user pans and zooms the view while fitting the ellipses; the cut does not follow.
+    const layer = page.node('carImage')!.getLayer()!;
+    const home = { x: layer.x(), y: layer.y(), scale: layer.scaleX() };
+    const gestures = new SceneGestures(page.stage());
+    gestures.pinch({ x: 300, y: 150 }, 60, 120);
+    gestures.drag({ x: 100, y: 40 }, { x: 160, y: 90 });
+    expect(layer.scaleX()).toBeGreaterThan(home.scale * 1.5);
+    expect(layer.x()).not.toBeCloseTo(home.x, 0);
+    await page.next();
+    await vi.waitFor(() => expect(maskImg()).toBeDefined());
+    expect({ x: layer.x(), y: layer.y(), scale: layer.scaleX() }).toEqual(home);
+
     const cut = maskImg()!.image() as HTMLCanvasElement;
     expect([cut.width, cut.height]).toEqual([1920, 1080]);
     // Default boxes: the left wheel is centred at (399, 829); the baseline lies at y 897.
@@ -249,6 +262,35 @@ describe('Saving', () => {
     await page.next();
     await vi.waitFor(() => expect(page.saved()).toHaveLength(2));
   }, 15_000);
+});
+
+describe('When something fails', () => {
+  it('keeps the page usable when a photo cannot be loaded', async () => {
+    page = mountSuspension({ webView: true });
+    await vi.waitFor(() => expect(page.posted[0]?.action).toBe('onPageLoad'));
+    page.sendPhoto('data:image/jpeg;base64,bm90IGEgcGljdHVyZQ==');
+    await wait(300);
+    expect(document.querySelector('[role="status"]')).toBeNull();
+    expect(document.querySelector('#editor canvas')).toBeNull();
+    page.sendPhoto(photo);
+    await page.sceneReady();
+  });
+
+  it('releases the save at once when the picture cannot be made', async () => {
+    await withPhoto();
+    await toLower();
+    const encode = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL');
+    encode.mockImplementationOnce(() => {
+      throw new Error('the canvas is too large');
+    });
+    await page.next();
+    await vi.waitFor(() => expect(encode).toHaveBeenCalled());
+    await vi.waitFor(() => expect(document.querySelector('[role="status"]')).toBeNull());
+    expect(page.saved()).toHaveLength(0);
+    await page.next();
+    await vi.waitFor(() => expect(page.saved()).toHaveLength(1));
+    encode.mockRestore();
+  });
 });
 
 describe('Tips', () => {
