@@ -96,8 +96,12 @@ export class SuspensionEditor {
   /** In a plain browser the set-up starts at once with the store's photo; the web view sends one. */
   async mount(): Promise<void> {
     const onSetCarImg = (data: SetCarImgData) => void this.takePhoto(data);
+    const run = this.setUpRun;
+    const inWebView = await isInWebView();
+    // Left before the host answered.
+    if (run !== this.setUpRun) return;
     this.releases.push(() => eventBus.off('setCarImg', onSetCarImg));
-    if (!(await isInWebView())) {
+    if (!inWebView) {
       this.env = 'h5';
       void this.init();
       return;
@@ -110,6 +114,8 @@ export class SuspensionEditor {
     for (const release of this.releases.splice(0)) release();
     this.setUpRun += 1;
     this.endScene();
+    // A set-up that was still locating leaves its overlay to no one.
+    loadingOverlay.hide();
   }
 
   /** The shell's photo: converted from HEIC when it is one, loaded, then the scene is built anew. */
