@@ -32,8 +32,14 @@ export interface MountOptions {
   height?: number;
   /** Runs on the fresh store before the pane is built. */
   setUp?: () => void;
-  /** A reply body for some GET paths ("/api/rim/brand"); the others go to the development server. */
-  answer?: (url: string) => ApiReply | undefined;
+  /**
+   * A reply body, or a failed request, for some GET paths ("/api/rim/brand"); the others go to the
+   * development server. The server's own failure control is shared by every test file that runs at
+   * the same time, so the panes' tests fail their requests here.
+   */
+  answer?: (url: string) => ApiReply | Error | undefined;
+  /** Holds back the request of some GET paths by this many ms. */
+  delay?: (url: string) => number;
 }
 
 export interface MountedPane {
@@ -72,7 +78,10 @@ export function mountPane(node: ReactNode, options: MountOptions = {}): MountedP
   } satisfies HostBridge;
   const original = webApiClient.get.bind(webApiClient);
   const get = vi.spyOn(webApiClient, 'get').mockImplementation(async (request) => {
+    const wait = options.delay?.(request.url) ?? 0;
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     const body = options.answer?.(request.url);
+    if (body instanceof Error) throw body;
     if (!body) return original(request);
     return { data: body, status: 200, statusText: 'OK', headers: {}, config: {} } as AxiosResponse;
   });
