@@ -1,10 +1,10 @@
 import type Konva from 'konva';
 import { userEvent } from 'vitest/browser';
-import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore } from '../core/localStore';
 import { defaultPredictions180, defaultPredictions45, type WheelBox } from '../core/wheels';
 import { SceneGestures } from '../core/scene/testing/sceneGestures';
-import { failNext, toastText } from '../editor/testing/editorTesting';
+import { answerLocateWith, toastText } from '../editor/testing/editorTesting';
 import {
   bandedPhoto,
   decode,
@@ -29,10 +29,13 @@ let page: MountedSuspension;
 
 beforeAll(setUpSuspensionTests);
 
-afterEach(async () => {
+let endLocateAnswer: (() => void) | undefined;
+
+afterEach(() => {
   page?.unmount();
   suspensionGuide.seen = '1';
-  await fetch(`${inject('apiUrl')}/__dev/reset`, { method: 'POST' });
+  endLocateAnswer?.();
+  endLocateAnswer = undefined;
 });
 
 /** The page in the web view with the banded photo, its scene built. */
@@ -94,7 +97,8 @@ describe('Setting up', () => {
     },
     { locating: 'a reply without wheels', fault: false, toast: '' },
   ])('falls back to the default boxes after $locating', async ({ fault, toast }) => {
-    if (fault) await failNext('/locate', { status: 500 });
+    // This page's own locate request fails; the shared server rules stay untouched for other files.
+    if (fault) endLocateAnswer = answerLocateWith({ status: 500 });
     await withPhoto();
     expectEllipsesOver(defaultPredictions180().map((p) => p.box));
     await wait(400);
