@@ -221,35 +221,39 @@ test.describe('web app host', () => {
     });
   }
 
-  test('a page shows the photo it is answered with, takes a new one on demand and hands back its picture', async ({
-    page,
-  }) => {
-    const green: Rgb = [0, 190, 0];
-    const red: Rgb = [210, 0, 0];
-    const host = await openInHost(page, '/magazine_cover?locale=en', {
-      img: solidPhoto(300, 400, green),
+  // Pages that ask for their photo with "onPageLoad" and hand back their picture with "saveImage".
+  for (const [name, route, saveButton] of [
+    ['the wheel editor', '/editor?mode=default&locale=en', 'save'],
+    ['the magazine cover page', '/magazine_cover?locale=en', 'Save'],
+  ]) {
+    test(`${name} shows the photo it is answered with, takes a new one on demand and hands back its picture`, async ({
+      page,
+    }) => {
+      const green: Rgb = [0, 190, 0];
+      const red: Rgb = [210, 0, 0];
+      const host = await openInHost(page, route, { img: solidPhoto(400, 300, green) });
+      await host.waitFor('onPageLoad');
+      const webApp = await host.webApp();
+      await expect.poll(() => colourShare(webApp, green)).toBeGreaterThan(0.1);
+
+      const saves = async () =>
+        (await host.messages()).flatMap((m) => (m.action === 'saveImage' ? [m.data.base64] : []));
+      const save = host.frame.getByRole('button', { name: saveButton, exact: true });
+      await save.click();
+      await expect.poll(saves).toHaveLength(1);
+
+      await host.sendCarImg(solidPhoto(400, 300, red));
+      await expect.poll(() => colourShare(webApp, red)).toBeGreaterThan(0.1);
+      expect(await colourShare(webApp, green)).toBeLessThan(0.01);
+      await save.click();
+      await expect.poll(saves).toHaveLength(2);
+
+      const [first, second] = await saves();
+      expect(await colourShare(page, green, first)).toBeGreaterThan(0.1);
+      expect(await colourShare(page, red, first)).toBeLessThan(0.01);
+      expect(await colourShare(page, red, second)).toBeGreaterThan(0.1);
+      expect(await colourShare(page, green, second)).toBeLessThan(0.01);
+      expect((await host.sent()).map((m) => m.action)).toEqual(['setCarImg', 'setCarImg']);
     });
-    await host.waitFor('onPageLoad');
-    const webApp = await host.webApp();
-    await expect.poll(() => colourShare(webApp, green)).toBeGreaterThan(0.1);
-
-    const saves = async () =>
-      (await host.messages()).flatMap((m) => (m.action === 'saveImage' ? [m.data.base64] : []));
-    const save = host.frame.getByRole('button', { name: 'Save' });
-    await save.click();
-    await expect.poll(saves).toHaveLength(1);
-
-    await host.sendCarImg(solidPhoto(300, 400, red));
-    await expect.poll(() => colourShare(webApp, red)).toBeGreaterThan(0.1);
-    expect(await colourShare(webApp, green)).toBeLessThan(0.01);
-    await save.click();
-    await expect.poll(saves).toHaveLength(2);
-
-    const [first, second] = await saves();
-    expect(await colourShare(page, green, first)).toBeGreaterThan(0.1);
-    expect(await colourShare(page, red, first)).toBeLessThan(0.01);
-    expect(await colourShare(page, red, second)).toBeGreaterThan(0.1);
-    expect(await colourShare(page, green, second)).toBeLessThan(0.01);
-    expect((await host.sent()).map((m) => m.action)).toEqual(['setCarImg', 'setCarImg']);
-  });
+  }
 });
