@@ -16,7 +16,7 @@ import {
   type StoreProps,
 } from '../../../core/store';
 import { moduleClasses } from '../classNames';
-import { missing45Tag } from '../media';
+import { backArrow, missing45Tag } from '../media';
 import { rootClass, type PaneVariant } from '../variant';
 import { wheelCount } from '../goLogin';
 import {
@@ -32,7 +32,6 @@ import {
 import { rimListCache, rimListCachePad } from './rimListCache';
 import { RimFooter } from './RimFooter';
 import { RimTile } from './RimTile';
-import { backArrow } from '../media';
 import styles from './RimPane.module.css';
 
 const c = moduleClasses(styles);
