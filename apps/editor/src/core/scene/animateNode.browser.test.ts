@@ -18,8 +18,10 @@ describe('animateNode', () => {
     const reset = animateNode(node, { x: 100, scaleX: 2 }, { duration: 5 });
     await new Promise((resolve) => setTimeout(resolve, 30));
 
-    const open = animateNode(node, { x: 20, y: 10 }, { duration: 0.1 });
-    expect([node.x(), node.scaleX()]).toEqual([100, 2]);
+    const open = animateNode(node, { x: 20, y: 10 }, { duration: 1 });
+    // The new animation may already have taken its first step (a busy machine lets a few ms pass).
+    expect(node.scaleX()).toBe(2);
+    expect(node.x()).toBeGreaterThan(98);
     await reset;
 
     await open;

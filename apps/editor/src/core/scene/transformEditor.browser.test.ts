@@ -135,8 +135,10 @@ describe('The handles of the transform editor', () => {
     expect(y).toBeCloseTo(100 - 22);
     expect(x).toBeCloseTo(200);
     expect(anchor('rotater').strokeWidth()).toBe(0);
-    const handle = [-9, -5, 0, 5, 9].flatMap((dx) =>
-      [-9, 0, 9].map((dy) => editorPixel({ x: x + dx, y: y + dy })),
+    // Every pixel of the handle: the icon's thin strokes may fall between sparse samples.
+    const offsets = Array.from({ length: 19 }, (_, i) => i - 9);
+    const handle = offsets.flatMap((dx) =>
+      offsets.map((dy) => editorPixel({ x: x + dx, y: y + dy })),
     );
     expect(handle.every(([, , , alpha]) => alpha === 255)).toBe(true);
     expect(handle.some(([r, g, b]) => r + g + b === 765)).toBe(true);
