@@ -8,6 +8,7 @@ export const projects = [
   'apps/editor',
   'servers/dev',
   'tools/assets',
+  'tools/bench',
   'tests/e2e',
 ];
 
