@@ -1,34 +1,14 @@
 import type { BrandSpec, ModelSpec } from './data';
 import { brandSpecs, freeSpecs } from './data';
 
-export interface RimColor {
-  id: string | number;
-  name: string;
-  img_45a: boolean;
-  img_45b: boolean;
-}
-
-export interface RimModel {
-  model: string;
-  brand: string;
-  brandId: number;
-  series: string;
-  login: boolean;
-  color: RimColor[];
-}
-
-export interface RimBrand {
-  id: number;
-  name: string;
-  has_series: boolean;
-}
-
-/** What the development server answers from: the brand list, the free list and each brand's models. */
-export interface Catalogue {
-  brands: RimBrand[];
-  free: RimModel[];
-  models: Record<string, RimModel[]>;
-}
+// The generator writes exactly what the development server reads.
+export type {
+  Catalogue,
+  RimBrand,
+  RimColor,
+  RimModel,
+} from '../../../../servers/dev/src/api/dataFiles';
+import type { Catalogue, RimModel } from '../../../../servers/dev/src/api/dataFiles';
 
 function modelRecord(brand: BrandSpec, spec: ModelSpec): RimModel {
   return {
