@@ -188,6 +188,11 @@ export class WheelEditor implements SetUpPage {
   resetPosition(): void {
     vibrate();
     reportEvent('click_resetPostion_btn', this.rimModelReportData);
+    this.returnToFirstPlace();
+  }
+
+  /** The reset's movement: the photo group to its first place and size, the layer at rest. */
+  protected returnToFirstPlace(): void {
     this.contentGroup?.setAttrs({
       x: this.contentGroupX,
       y: this.contentGroupY,

@@ -72,6 +72,8 @@ export interface EditorVariant {
   guideTooltipClass: string;
   /** Runs at the end of every set-up, 100 ms after locating, when the loading overlay is hidden. */
   onSetUpEnd?(): void;
+  /** Keeps the shop branding of "setCarImg" in the store (the pad editor shows it). */
+  takesMerchantInfo?: boolean;
 }
 
 /** What the editor needs of the page that shows it. */

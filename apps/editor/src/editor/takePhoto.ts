@@ -20,17 +20,19 @@ export async function heicToJpegDataUrl(dataUrl: string): Promise<string> {
 export const trySetUpDelay = 288;
 
 /**
- * Takes the shell's "setCarImg": the user and the app settings, then the photo, which reaches the
- * store (and so a new set-up) only once it has been converted and loaded; a photo that cannot be
- * either leaves the current one in place. In try mode the photo is not used.
+ * Takes the shell's "setCarImg": the user, the shop (where the variant keeps it) and the app
+ * settings, then the photo, which reaches the store (and so a new set-up) only once it has been
+ * converted and loaded; a photo that cannot be either leaves the current one in place. In try mode
+ * the photo is not used.
  */
 export async function takePhoto(
-  page: Pick<SetUpPage, 'mode' | 'loadedPhoto'>,
+  page: Pick<SetUpPage, 'mode' | 'loadedPhoto' | 'variant'>,
   data: SetCarImgData,
   setUp: () => void,
 ): Promise<void> {
   const state = readState();
   if (data.userInfo) state.setUserInfo(data.userInfo);
+  if (page.variant.takesMerchantInfo && data.merchantInfo) state.setMerchantInfo(data.merchantInfo);
   state.setAppInfo(data.appInfo ?? {});
   if (page.mode === 'try') {
     setTimeout(setUp, trySetUpDelay);
