@@ -157,7 +157,7 @@ export const policyEn: PolicySet = {
       {
         heading: '5. Liability',
         body: [
-          'Previews are for reference only. Before buying or fitting any part, confirm its specifications with a qualified seller or installer. Modify your vehicle legally and drive safely.',
+          'Previews are for reference only. Before buying or fitting any part, confirm its sizes and fitment with a qualified seller or installer. Modify your vehicle legally and drive safely.',
         ],
       },
       {
