@@ -17,5 +17,15 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2020',
+    // The caliper pictures stay files, even the small ones: the tables list every style, and only
+    // the chosen ones are ever drawn.
+    assetsInlineLimit: (file) => (/[\\/]assets[\\/]caliper/.test(file) ? false : undefined),
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]src[\\/]core[\\/]wheels[\\/]index\.ts$/, sideEffects: false },
+        ],
+      },
+    },
   },
 });

@@ -1,14 +1,21 @@
-import { Component, createRef, type CSSProperties } from 'react';
+import { Component, createRef, lazy, Suspense, type CSSProperties } from 'react';
 import { withTranslation, type WithTranslation } from '../core/i18n';
 import { withStore, type StoreProps } from '../core/store';
 import styles from './EditorPage.module.css';
 import { hiddenAnchorStyle } from './firstTimeTip';
 import { CompareIcon, DownloadIcon, ResetIcon } from './icons';
-import { ToolsBox } from './panes';
 import { phoneVariant } from './phoneVariant';
 import { TestCarSwitch } from './TestCarSwitch';
-import { TipCarousel } from './TipCarousel';
 import { WheelEditor } from './WheelEditor';
+
+// The scene shows first; the code of the tools box (panes, pickers) and of the tip carousel (its
+// swiper and gestures) follows in chunks of their own.
+const ToolsBox = lazy(() =>
+  import('./panes/tools/ToolsBox').then(({ ToolsBox }) => ({ default: ToolsBox })),
+);
+const TipCarousel = lazy(() =>
+  import('./TipCarousel').then(({ TipCarousel }) => ({ default: TipCarousel })),
+);
 
 type EditorPageProps = StoreProps & WithTranslation;
 
@@ -59,7 +66,9 @@ class EditorPage extends Component<EditorPageProps, EditorPageState> {
           {mode === 'try' ? (
             <TestCarSwitch type={store.carImg.type} onToggle={store.toggleTestCar} />
           ) : (
-            <TipCarousel tips={store.appInfo.editorTips} />
+            <Suspense fallback={null}>
+              <TipCarousel tips={store.appInfo.editorTips} />
+            </Suspense>
           )}
           <div className={styles.actionBox}>
             <button
@@ -89,7 +98,9 @@ class EditorPage extends Component<EditorPageProps, EditorPageState> {
             </button>
           </div>
         </div>
-        <ToolsBox onGuide={() => editor.openGuide()} />
+        <Suspense fallback={<div className={styles.toolsBoxPlaceholder} />}>
+          <ToolsBox onGuide={() => editor.openGuide()} />
+        </Suspense>
       </div>
     );
   }

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import { driver, type Driver } from 'driver.js';
-import 'driver.js/dist/driver.css';
 import { localize } from '../core/i18n';
 import { localStore } from '../core/localStore';
 import type { WheelBox, WheelPrediction } from '../core/wheels/types';
+import { loadTourLibrary } from './tourLibrary';
 
 /** Key of the modes whose first-time tip was shown; shared by both wheel editors. */
 export const guideStoreKey = 'eidtor-guide';
@@ -22,6 +21,8 @@ export function claimFirstTimeTip(mode: string): boolean {
   const seen = stored && typeof stored === 'object' ? stored : {};
   if (mode in seen) return false;
   localStore.set(guideStoreKey, { ...seen, [mode]: 1 });
+  // The tour's code arrives while the tip waits for the anchor.
+  loadTourLibrary().catch(() => undefined);
   return true;
 }
 
@@ -46,25 +47,35 @@ export function anchorStyleOver(
   };
 }
 
-/** The one-step tour over the anchor: how to edit a wheel. `onEnd` runs when it closes. */
-export function startWheelTour(anchor: Element, tooltipClass: string, onEnd: () => void): Driver {
-  const tour = driver({
-    showProgress: false,
-    overlayOpacity: 0.6,
-    overlayClickBehavior: 'none',
-    showButtons: ['next', 'close'],
-    closeBtnLabel: '',
-    doneBtnText: localize('editor.gotIt'),
-    popoverClass: tooltipClass,
-    steps: [
-      {
-        element: anchor,
-        // "Tips" is the same in every language.
-        popover: { title: 'Tips', description: localize('editor.wheelEditorTips') },
-      },
-    ],
-    onDestroyed: onEnd,
-  });
-  tour.drive();
-  return tour;
+/**
+ * The one-step tour over the anchor: how to edit a wheel. `onEnd` runs when it closes. It starts once
+ * the tour's code is there, unless the anchor has left the page by then.
+ */
+export function startWheelTour(anchor: Element, tooltipClass: string, onEnd: () => void): void {
+  void loadTourLibrary().then(
+    (driver) => {
+      if (!anchor.isConnected) return;
+      driver({
+        showProgress: false,
+        overlayOpacity: 0.6,
+        overlayClickBehavior: 'none',
+        showButtons: ['next', 'close'],
+        closeBtnLabel: '',
+        doneBtnText: localize('editor.gotIt'),
+        popoverClass: tooltipClass,
+        steps: [
+          {
+            element: anchor,
+            // "Tips" is the same in every language.
+            popover: { title: 'Tips', description: localize('editor.wheelEditorTips') },
+          },
+        ],
+        onDestroyed: onEnd,
+      }).drive();
+    },
+    (error: unknown) => {
+      console.error('the tip could not be shown', error);
+      onEnd();
+    },
+  );
 }

@@ -1,4 +1,3 @@
-import imageCompression from 'browser-image-compression';
 import { Toast } from 'antd-mobile';
 import type { ApiReply } from '@veltra/contract';
 import { webApiClient } from '../core/api';
@@ -18,8 +17,10 @@ export const compressorScriptUrl = `${endpoints.staticUrl}/js/browser-image-comp
  * web worker. Only quality gives way to the size limit, never the size: the wheel boxes of the reply
  * are scaled back on the assumption that the longer edge is min(800, the photo's).
  */
-export function compressForLocate(blob: Blob): Promise<File> {
+export async function compressForLocate(blob: Blob): Promise<File> {
   const file = blob instanceof File ? blob : new File([blob], 'photo', { type: blob.type });
+  // The compressor is fetched when the first photo is located, not with the page.
+  const { default: imageCompression } = await import('browser-image-compression');
   return imageCompression(file, {
     maxSizeMB: 1,
     maxWidthOrHeight: locateEdge,

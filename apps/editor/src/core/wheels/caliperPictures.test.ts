@@ -5,9 +5,9 @@ import {
   caliperDetailPictures,
   caliperStaticPictures,
   caliperStyleThumbs,
-  defaultCaliperImg,
   discPan180,
-} from './caliperPictures';
+} from './caliperPictureTables';
+import { defaultCaliperImg } from './caliperPictures';
 
 const styles = [0, 1, 2, 3, 4, 5];
 const each = (paths: (n: number) => string[]) => styles.flatMap(paths);

@@ -13,9 +13,8 @@ export {
   caliperPictureIndex,
   caliperStaticPictures,
   caliperStyleThumbs,
-  defaultCaliperFilter,
-  defaultCaliperImg,
   discPan180,
   type PictureTable,
-} from './caliperPictures';
+} from './caliperPictureTables';
+export { defaultCaliperFilter, defaultCaliperImg } from './caliperPictures';
 export { getRimImageUrl, imgQueryParts, type RimImageRequest } from './rimImageUrl';
