@@ -1,0 +1,8 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+
+/** Waits for the one-step tip with this text and closes it with its "Got it" button. */
+export async function closeTip(view: Page | FrameLocator, text: string): Promise<void> {
+  await expect(view.locator('.driver-popover-description')).toContainText(text);
+  await view.getByRole('button', { name: 'Got it' }).click();
+  await expect(view.locator('.driver-popover')).toHaveCount(0);
+}
