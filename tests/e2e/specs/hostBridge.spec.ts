@@ -8,6 +8,7 @@ import {
   type WebAppHost,
 } from '../host/openInHost';
 import { solidPhoto } from '../host/solidPhoto';
+import { colourShare, type Rgb } from '../support/scene';
 
 // The test page posts nothing of its own, so every post below is the test's.
 const quietRoute = '/test';
@@ -30,42 +31,6 @@ async function recordBridgeTexts(webApp: Frame): Promise<() => Promise<string[]>
     };
   });
   return () => webApp.evaluate(() => window.bridgeTexts!);
-}
-
-type Rgb = [number, number, number];
-
-/** Share of the pixels within a small distance of a colour: in a picture, or over the page's canvases. */
-function colourShare(context: Page | Frame, colour: Rgb, dataUrl?: string): Promise<number> {
-  return context.evaluate(
-    async ({ colour, dataUrl }) => {
-      const canvases = [...document.querySelectorAll('canvas')];
-      if (dataUrl) {
-        const picture = new Image();
-        picture.src = dataUrl;
-        await picture.decode();
-        const canvas = document.createElement('canvas');
-        [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
-        canvas.getContext('2d')!.drawImage(picture, 0, 0);
-        canvases.splice(0, canvases.length, canvas);
-      }
-      let near = 0;
-      let all = 0;
-      for (const canvas of canvases) {
-        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-        for (let i = 0; i < data.length; i += 4) {
-          all += 1;
-          const distance = Math.hypot(
-            data[i]! - colour[0],
-            data[i + 1]! - colour[1],
-            data[i + 2]! - colour[2],
-          );
-          if (distance < 40) near += 1;
-        }
-      }
-      return all ? near / all : 0;
-    },
-    { colour, dataUrl },
-  );
 }
 
 async function postOnPageLoad(host: WebAppHost): Promise<void> {

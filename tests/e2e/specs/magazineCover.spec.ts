@@ -1,19 +1,5 @@
-import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
-
-/** Width and height from a JPEG's start-of-frame segment. */
-function jpegSize(bytes: Buffer): [number, number] {
-  let at = 2;
-  while (at + 9 < bytes.length) {
-    const marker = bytes[at + 1]!;
-    // SOF0 to SOF15, leaving out DHT (C4), JPG (C8) and DAC (CC).
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
-    }
-    at += 2 + bytes.readUInt16BE(at + 2);
-  }
-  throw new Error('no frame header in the JPEG');
-}
+import { savedJpeg } from '../support/jpeg';
 
 test.describe('magazine cover in a plain browser', () => {
   test('picks a cover of another category and downloads a JPEG of about 1200 × 1600', async ({
@@ -35,8 +21,9 @@ test.describe('magazine cover in a plain browser', () => {
       page.waitForEvent('download'),
       page.getByRole('button', { name: 'Save' }).click(),
     ]);
-    expect(download.suggestedFilename()).toMatch(/^veltra-\d{13}\.jpg$/);
-    const [width, height] = jpegSize(await readFile((await download.path())!));
+    const { name, size } = await savedJpeg(download);
+    expect(name).toMatch(/^veltra-\d{13}\.jpg$/);
+    const { width, height } = size;
     expect(Math.abs(width - 1200)).toBeLessThanOrEqual(5);
     expect(Math.abs(height - 1600)).toBeLessThanOrEqual(5);
   });

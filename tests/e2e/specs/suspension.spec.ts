@@ -1,13 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { closeTip } from '../support/tips';
 
 test.use({ viewport: { width: 844, height: 390 } });
-
-async function closeTip(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.driver-popover-description')).toContainText(text);
-  await page.getByRole('button', { name: 'Got it' }).click();
-  await expect(page.locator('.driver-popover')).toHaveCount(0);
-}
 
 test.describe('suspension preview in a plain browser', () => {
   test('goes through the baseline, wheels and lower steps and downloads the lowered car', async ({

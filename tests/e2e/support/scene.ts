@@ -104,3 +104,65 @@ export function resizedPhoto(
     { dataUrl, width, height },
   );
 }
+
+export type Rgb = [number, number, number];
+
+/**
+ * Share of the pixels within a small distance of a colour, over all of a page's canvases, or over a
+ * picture when a data URL is given.
+ *
+ * @example await colourShare(webApp, [0, 190, 0]) // 0.4: the green photo fills 40 % of the scene
+ */
+export function colourShare(
+  context: WebAppContext,
+  colour: Rgb,
+  dataUrl?: string,
+): Promise<number> {
+  return context.evaluate(
+    async ({ colour, dataUrl }) => {
+      const canvases = [...document.querySelectorAll('canvas')];
+      if (dataUrl) {
+        const picture = new Image();
+        picture.src = dataUrl;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+        canvas.getContext('2d')!.drawImage(picture, 0, 0);
+        canvases.splice(0, canvases.length, canvas);
+      }
+      let near = 0;
+      let all = 0;
+      for (const canvas of canvases) {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        for (let i = 0; i < data.length; i += 4) {
+          all += 1;
+          const distance = Math.hypot(
+            data[i]! - colour[0],
+            data[i + 1]! - colour[1],
+            data[i + 2]! - colour[2],
+          );
+          if (distance < 40) near += 1;
+        }
+      }
+      return all ? near / all : 0;
+    },
+    { colour, dataUrl },
+  );
+}
+
+/** The mean channel value of a picture's first row (a data URL), 0 to 255. */
+export function topRowBrightness(context: WebAppContext, dataUrl: string): Promise<number> {
+  return context.evaluate(async (dataUrl) => {
+    const picture = new Image();
+    picture.src = dataUrl;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.naturalWidth, 1];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, 1);
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 4) sum += data[i]! + data[i + 1]! + data[i + 2]!;
+    return sum / ((data.length / 4) * 3);
+  }, dataUrl);
+}
