@@ -1,34 +1,21 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { savedJpeg } from '../support/jpeg';
 import {
   brightnessOf,
   largestDistance,
   smallestDistance,
   testCarWheels,
+  settledPatches,
   wheelPatches,
   type Patch,
 } from '../support/scene';
-import { closeTip } from '../support/tips';
+import { tapSlider } from '../support/sliders';
+import { closeTip, wheelTip } from '../support/tips';
 import { touchAndHold } from '../support/touch';
 
 // In a plain browser the editor starts on the built-in three-quarter test car.
 const editorPage = '/hybrid/html/index.html#/editor?locale=en';
 const wheels = testCarWheels['45'];
-const wheelTip = 'Click on the wheel';
-
-/** The colours at both wheels once they have settled: two equal readings in a row. */
-async function settledColours(page: Page): Promise<Patch[]> {
-  let last = await wheelPatches(page, wheels);
-  await expect
-    .poll(async () => {
-      const now = await wheelPatches(page, wheels);
-      const moved = largestDistance(now, last);
-      last = now;
-      return moved;
-    })
-    .toBeLessThan(0.05);
-  return last;
-}
 
 /** How much brighter than `before` each wheel now is: the least and the most of the two. */
 async function brightening(page: Page, before: Patch[]): Promise<number[]> {
@@ -42,16 +29,9 @@ const mostBrightening = async (page: Page, before: Patch[]) =>
 
 async function openEditor(page: Page): Promise<Patch[]> {
   await page.goto(editorPage);
-  await expect(page.locator('[class*="rimModelList"] .rimItem').first()).toBeVisible();
+  await expect(page.locator('.rimModelList .rimItem').first()).toBeVisible();
   await expect(page.locator('.adm-mask')).toHaveCount(0);
-  return settledColours(page);
-}
-
-/** Taps a slider's track where `share` (0 to 1) of its range lies. */
-async function tapSlider(slider: Locator, share: number) {
-  const track = slider.locator('.adm-slider-track');
-  const box = (await track.boundingBox())!;
-  await track.click({ position: { x: Math.round(box.width * share), y: box.height / 2 } });
+  return settledPatches(page, wheels);
 }
 
 test.describe('wheel editor in a plain browser', () => {
@@ -75,7 +55,7 @@ test.describe('wheel editor in a plain browser', () => {
     await expect
       .poll(async () => smallestDistance(await wheelPatches(page, wheels), bare))
       .toBeGreaterThan(20);
-    const silver = await settledColours(page);
+    const silver = await settledPatches(page, wheels);
 
     await colours.filter({ hasText: 'Gloss Black' }).click();
     await expect(colours.nth(1)).toHaveClass(/\bactive\b/);
@@ -83,7 +63,7 @@ test.describe('wheel editor in a plain browser', () => {
     await expect
       .poll(async () => smallestDistance(await wheelPatches(page, wheels), silver))
       .toBeGreaterThan(10);
-    const black = await settledColours(page);
+    const black = await settledPatches(page, wheels);
 
     await page.getByRole('tab', { name: 'Rim adj.' }).click();
     const brightness = page
@@ -95,7 +75,7 @@ test.describe('wheel editor in a plain browser', () => {
 
     await tapSlider(brightness, 0);
     await expect(brightness.getByRole('slider')).toHaveAttribute('aria-valuenow', '-100');
-    await expect.poll(async () => -(await mostBrightening(page, black))).toBeGreaterThan(5);
+    await expect.poll(() => mostBrightening(page, black)).toBeLessThan(-5);
   });
 
   test('compare shows the bare photo while pressed; the photo dragged away saves whole and comes back on reset', async ({
@@ -107,7 +87,7 @@ test.describe('wheel editor in a plain browser', () => {
     await expect
       .poll(async () => smallestDistance(await wheelPatches(page, wheels), bare))
       .toBeGreaterThan(20);
-    const withRims = await settledColours(page);
+    const withRims = await settledPatches(page, wheels);
 
     const lift = await touchAndHold(page, page.getByRole('button', { name: 'compare' }));
     await expect

@@ -1,22 +1,22 @@
-import { expect, test, type FrameLocator, type Locator } from '@playwright/test';
+import { expect, test, type FrameLocator } from '@playwright/test';
 import type { WebToShellMessage } from '@veltra/contract';
 import { openInHost, testCarDataUrl, type WebAppHost } from '../host/openInHost';
 import { jpegDataUrlSize } from '../support/jpeg';
 import {
-  largestDistance,
   patchDistance,
   resizedPhoto,
+  settledPatches,
   smallestDistance,
   testCarWheels,
   wheelPatches,
   type Patch,
   type WebAppContext,
 } from '../support/scene';
-import { closeTip } from '../support/tips';
+import { tapSlider } from '../support/sliders';
+import { closeTip, wheelTip } from '../support/tips';
 
 // The host answers with the side-view test car: both of its wheels carry a caliper.
 const wheels = testCarWheels['180'];
-const wheelTip = 'Click on the wheel';
 
 type Report = Extract<WebToShellMessage, { action: 'report' }>['data'];
 
@@ -28,38 +28,17 @@ async function countOf(host: WebAppHost, action: WebToShellMessage['action']): P
   return (await host.messages()).filter((m) => m.action === action).length;
 }
 
-/** The wheel patches once they have settled: two equal readings in a row. */
-async function settled(webApp: WebAppContext, inset = 0.2): Promise<Patch[]> {
-  let last = await wheelPatches(webApp, wheels, { inset });
-  await expect
-    .poll(async () => {
-      const now = await wheelPatches(webApp, wheels, { inset });
-      const moved = largestDistance(now, last);
-      last = now;
-      return moved;
-    })
-    .toBeLessThan(0.05);
-  return last;
-}
-
 /** Waits for the located photo, puts the first free rim on it and closes the first-time tip. */
 async function putFirstRim(frame: FrameLocator, webApp: WebAppContext): Promise<Patch[]> {
   await expect(frame.locator('.rimModelList .rimItem').first()).toBeVisible();
   await expect(frame.locator('.adm-mask')).toHaveCount(0);
-  const bare = await settled(webApp);
+  const bare = await settledPatches(webApp, wheels);
   await frame.locator('.rimModelList .rimItem').first().click();
   await closeTip(frame, wheelTip);
   await expect
     .poll(async () => smallestDistance(await wheelPatches(webApp, wheels), bare))
     .toBeGreaterThan(20);
   return bare;
-}
-
-/** Taps a slider's track where `share` (0 to 1) of its range lies. */
-async function tapSlider(slider: Locator, share: number): Promise<void> {
-  const track = slider.locator('.adm-slider-track');
-  const box = (await track.boundingBox())!;
-  await track.click({ position: { x: Math.round(box.width * share), y: box.height / 2 } });
 }
 
 // The test host's page sets no mobile viewport, so a mobile browser would lay it out 980 px wide;
@@ -117,7 +96,7 @@ test.describe('wheel editor in the web view', () => {
     await putFirstRim(frame, webApp);
     // The calipers show only between the spokes near the rim's edge: look at nearly the whole wheel;
     // a caliper change moves its share of the pixels a little, an untouched wheel not at all.
-    const withRims = await settled(webApp, 0.05);
+    const withRims = await settledPatches(webApp, wheels, { inset: 0.05 });
     const change = async (from: Patch[]) =>
       (await wheelPatches(webApp, wheels, { inset: 0.05 })).map((patch, i) =>
         patchDistance(patch, from[i]!),
@@ -129,12 +108,12 @@ test.describe('wheel editor in the web view', () => {
     // The next style to the right: a thumbnail off screen would scroll the carousel's box instead.
     await frame.locator('.styleSlide').nth(1).click();
     await expect.poll(async () => (await change(withRims))[0]).toBeGreaterThan(0.5);
-    const styled = await settled(webApp, 0.05);
+    const styled = await settledPatches(webApp, wheels, { inset: 0.05 });
     expect(patchDistance(styled[1]!, withRims[1]!)).toBeLessThan(0.1);
 
     await tapSlider(frame.locator('.colorPicker .hue'), 1 / 3);
     await expect.poll(async () => (await change(styled))[0]).toBeGreaterThan(0.5);
-    const coloured = await settled(webApp, 0.05);
+    const coloured = await settledPatches(webApp, wheels, { inset: 0.05 });
     expect(patchDistance(coloured[1]!, withRims[1]!)).toBeLessThan(0.1);
 
     // "Left" again means both wheels: now a colour reaches the right caliper too.

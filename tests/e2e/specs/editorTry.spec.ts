@@ -2,6 +2,7 @@ import { expect, test, type FrameLocator } from '@playwright/test';
 import { openInHost } from '../host/openInHost';
 import {
   largestDistance,
+  settledPatches,
   smallestDistance,
   testCarWheels,
   wheelPatches,
@@ -9,12 +10,12 @@ import {
   type PhotoBox,
   type WebAppContext,
 } from '../support/scene';
-import { closeTip } from '../support/tips';
+import { closeTip, wheelTip } from '../support/tips';
 
 // The test host's page sets no mobile viewport; as a desktop page it takes the window's width.
 test.use({ isMobile: false });
 
-/** The wheel patches once a set-up has ended and they have settled: two equal readings in a row. */
+/** The wheel patches once a set-up has ended and the scene has settled. */
 async function settled(
   frame: FrameLocator,
   webApp: WebAppContext,
@@ -22,16 +23,7 @@ async function settled(
 ): Promise<Patch[]> {
   await expect(frame.locator('#editor canvas').first()).toBeAttached();
   await expect(frame.locator('.adm-mask')).toHaveCount(0);
-  let last = await wheelPatches(webApp, wheels);
-  await expect
-    .poll(async () => {
-      const now = await wheelPatches(webApp, wheels);
-      const moved = largestDistance(now, last);
-      last = now;
-      return moved;
-    })
-    .toBeLessThan(0.05);
-  return last;
+  return settledPatches(webApp, wheels);
 }
 
 test.describe('wheel editor in "try" mode', () => {
@@ -56,7 +48,7 @@ test.describe('wheel editor in "try" mode', () => {
     await expect(firstRim).toBeVisible();
     const bare45 = await settled(frame, webApp, testCarWheels['45']);
     await firstRim.click();
-    await closeTip(frame, 'Click on the wheel');
+    await closeTip(frame, wheelTip);
     await expect
       .poll(async () => smallestDistance(await wheelPatches(webApp, testCarWheels['45']), bare45))
       .toBeGreaterThan(20);

@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 
 /** A page or the web app's frame inside the test host. */
 export type WebAppContext = Page | Frame;
@@ -165,4 +165,25 @@ export function topRowBrightness(context: WebAppContext, dataUrl: string): Promi
     for (let i = 0; i < data.length; i += 4) sum += data[i]! + data[i + 1]! + data[i + 2]!;
     return sum / ((data.length / 4) * 3);
   }, dataUrl);
+}
+
+/**
+ * The patches of `boxes` once the scene has settled: two equal readings in a row (the scene draws
+ * deterministically, so a still scene reads the same to the last pixel).
+ */
+export async function settledPatches(
+  context: WebAppContext,
+  boxes: PhotoBox[],
+  options: { inset?: number } = {},
+): Promise<Patch[]> {
+  let last = await wheelPatches(context, boxes, options);
+  await expect
+    .poll(async () => {
+      const now = await wheelPatches(context, boxes, options);
+      const moved = largestDistance(now, last);
+      last = now;
+      return moved;
+    })
+    .toBeLessThan(0.05);
+  return last;
 }
