@@ -51,6 +51,8 @@ test.describe('wheel editor in the web view', () => {
   }) => {
     // The side-view test car at a size of its own: still located, and saved at that size.
     const photo = await resizedPhoto(page, testCarDataUrl, 1440, 810);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
     const located = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/locate');
     const host = await openInHost(page, '/editor?mode=default&locale=en', { img: photo });
     const { sign } = (await (await located).json()).data;
@@ -82,8 +84,9 @@ test.describe('wheel editor in the web view', () => {
     expect((await placement).postDataJSON()).toMatchObject({ r: sign, pos: { cls: [1, 0] } });
     expect((await reports(host)).at(-1)).toEqual({ event: 'click_save_image_btn', params: rim });
     expect(await countOf(host, 'vibrationFeedback')).toBe(vibrations + 1);
-    // Handed over, not downloaded.
+    // Handed over once, not downloaded.
     expect(await countOf(host, 'saveImage')).toBe(1);
+    expect(downloads).toEqual([]);
   });
 
   test('a caliper style and colour chosen for the left wheel leave the right caliper as it was', async ({
