@@ -111,6 +111,7 @@ function hostDocument(config: object): string {
 <html lang="en">
   <head>
     <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width,initial-scale=1" />
     <title>web app host</title>
     <style>
       html, body { margin: 0; height: 100%; background: #000; }
