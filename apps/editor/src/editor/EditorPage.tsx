@@ -3,7 +3,7 @@ import { withTranslation, type WithTranslation } from '../core/i18n';
 import { withStore, type StoreProps } from '../core/store';
 import styles from './EditorPage.module.css';
 import { hiddenAnchorStyle } from './firstTimeTip';
-import { CompareIcon, DownloadIcon, ResetIcon } from './icons';
+import { CompareButton, ResetButton, SaveButton } from './EditorButtons';
 import { phoneVariant } from './phoneVariant';
 import { TestCarSwitch } from './TestCarSwitch';
 import { WheelEditor } from './WheelEditor';
@@ -71,31 +71,9 @@ class EditorPage extends Component<EditorPageProps, EditorPageState> {
             </Suspense>
           )}
           <div className={styles.actionBox}>
-            <button
-              type="button"
-              className={styles.btn}
-              aria-label="compare"
-              onTouchStart={() => editor.compareStart()}
-              onTouchEnd={() => editor.compareEnd()}
-            >
-              <CompareIcon />
-            </button>
-            <button
-              type="button"
-              className={styles.btn}
-              aria-label="reset"
-              onClick={() => editor.resetPosition()}
-            >
-              <ResetIcon />
-            </button>
-            <button
-              type="button"
-              className={`${styles.btn} ${styles.downloadBtn}`}
-              aria-label="save"
-              onClick={() => void editor.saveImage()}
-            >
-              <DownloadIcon />
-            </button>
+            <CompareButton editor={editor} className={styles.btn!} />
+            <ResetButton editor={editor} className={styles.btn!} />
+            <SaveButton editor={editor} className={`${styles.btn} ${styles.downloadBtn}`} />
           </div>
         </div>
         <Suspense fallback={<div className={styles.toolsBoxPlaceholder} />}>

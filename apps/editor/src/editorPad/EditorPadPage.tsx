@@ -3,7 +3,7 @@ import { Component, createRef, type CSSProperties } from 'react';
 import { withTranslation, type WithTranslation } from '../core/i18n';
 import { withStore, type StoreProps } from '../core/store';
 import { hiddenAnchorStyle } from '../editor/firstTimeTip';
-import { CompareIcon, DownloadIcon, ResetIcon } from '../editor/icons';
+import { CompareButton, ResetButton, SaveButton } from '../editor/EditorButtons';
 import { ToolsBoxPad } from '../editor/panes';
 import styles from './EditorPadPage.module.css';
 import { ToolsIcon } from './icons';
@@ -67,31 +67,9 @@ class EditorPadPage extends Component<EditorPadPageProps, EditorPadPageState> {
             ref={this.anchorRef}
           />
           <div className={styles.actionBox}>
-            <button
-              type="button"
-              className={styles.btn}
-              aria-label="save"
-              onClick={() => void editor.saveImage()}
-            >
-              <DownloadIcon />
-            </button>
-            <button
-              type="button"
-              className={styles.btn}
-              aria-label="compare"
-              onTouchStart={() => editor.compareStart()}
-              onTouchEnd={() => editor.compareEnd()}
-            >
-              <CompareIcon />
-            </button>
-            <button
-              type="button"
-              className={styles.btn}
-              aria-label="reset"
-              onClick={() => editor.resetPosition()}
-            >
-              <ResetIcon />
-            </button>
+            <SaveButton editor={editor} className={styles.btn!} />
+            <CompareButton editor={editor} className={styles.btn!} />
+            <ResetButton editor={editor} className={styles.btn!} />
             <button
               type="button"
               className={classes(styles.btn, toolboxVisible && styles.open)}
