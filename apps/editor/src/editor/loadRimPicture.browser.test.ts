@@ -114,14 +114,22 @@ describe('loadRimPicture', () => {
     },
   );
 
-  it('clears the bottom fifth when not full', async () => {
+  it('clears the bottom fifth when not full, and only then', async () => {
     const source = patternPixels(348, 200, 1);
     const sourceUrl = await shuffledAddress(source, 12, 'c7.png');
-    const result = await pixelsOf(await loadRimPicturePad({ sourceUrl, full: false }));
+    const cut = await pixelsOf(await loadRimPicturePad({ sourceUrl, full: false }));
     expect(
       differences(
-        result,
+        cut,
         expectedPixels(source, (_x, y) => y < 160),
+      ),
+    ).toEqual([]);
+    // The same picture again, now whole.
+    const whole = await pixelsOf(await loadRimPicture({ sourceUrl }));
+    expect(
+      differences(
+        whole,
+        expectedPixels(source, () => true),
       ),
     ).toEqual([]);
   });

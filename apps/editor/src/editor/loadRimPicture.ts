@@ -1,4 +1,4 @@
-import { buildTileMap, tileGrid, tileMapKey } from '../core/tileMap';
+import { buildTileMap, tileGrid, tileMapKey, tileRuns } from '../core/tileMap';
 
 export interface LoadRimPictureOptions {
   /** Address of the tile-shuffled picture on the static server. */
@@ -19,6 +19,38 @@ function makeTileCanvas(): HTMLCanvasElement {
   return canvas;
 }
 
+/** One copy of the reassembly: the whole picture drawn at an offset, clipped to the cells it fills. */
+interface TileCopy {
+  offsetX: number;
+  offsetY: number;
+  cells: Path2D;
+}
+
+/** Copy plans by picture size and key, most recently used last: the same picture always gives the same plan. */
+const copyPlans = new Map<string, TileCopy[]>();
+const keptPlans = 24;
+
+/** The copies that put a picture's tiles back: one per run of tiles that stay one below the other. */
+function copyPlan(key: string, width: number, height: number): TileCopy[] {
+  const id = `${width}x${height} ${key}`;
+  const kept = copyPlans.get(id);
+  if (kept) {
+    copyPlans.delete(id);
+    copyPlans.set(id, kept);
+    return kept;
+  }
+  const { columns, rows, tileWidth: tw, tileHeight: th } = tileGrid(width, height);
+  const map = buildTileMap({ key, iLen: columns, jLen: rows }, shufflePhrase);
+  const plan = tileRuns(map).map(({ u, v, x, y, length }) => {
+    const cells = new Path2D();
+    cells.rect(x * tw, y * th, tw, length * th);
+    return { offsetX: (x - u) * tw, offsetY: (y - v) * th, cells };
+  });
+  copyPlans.set(id, plan);
+  if (copyPlans.size > keptPlans) copyPlans.delete(copyPlans.keys().next().value!);
+  return plan;
+}
+
 /** Puts the tiles of a loaded picture back in their places on the canvas and starts the PNG encoding. */
 function reassemble(
   canvas: HTMLCanvasElement,
@@ -33,17 +65,16 @@ function reassemble(
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('the tile canvas has no 2D context');
-  const { columns, rows, tileWidth: tw, tileHeight: th } = tileGrid(width, height);
-  const map = buildTileMap(
-    { key: tileMapKey(picture.src), iLen: columns, jLen: rows },
-    shufflePhrase,
-  );
+  const plan = copyPlan(tileMapKey(picture.src), width, height);
   context.clearRect(0, 0, width, height);
-  for (let u = 0; u < columns; u++) {
-    for (let v = 0; v < rows; v++) {
-      const { x, y } = map[u]![v]!;
-      context.drawImage(picture, u * tw, v * th, tw, th, x * tw, y * th, tw, th);
-    }
+  // Drawing a part of a picture takes the browser's slow path; the whole picture drawn at a
+  // whole-pixel offset is a straight copy. So each copy draws it whole and the clip keeps it to its
+  // cells; what lies beyond the picture or the canvas stays clear, as with a part.
+  for (const { offsetX, offsetY, cells } of plan) {
+    context.save();
+    context.clip(cells);
+    context.drawImage(picture, offsetX, offsetY);
+    context.restore();
   }
   if (!full) context.clearRect(0, 0.8 * height, width, 0.2 * height);
   // toBlob copies the canvas pixels before it returns, so the next load may reuse the canvas.

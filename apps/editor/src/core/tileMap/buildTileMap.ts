@@ -45,13 +45,17 @@ export function buildTileMap({ key, iLen, jLen }: TileMapRequest, phrase: string
  */
 export function shuffledOrder(count: number, digits: string): number[] {
   const list = Array.from({ length: count }, (_, index) => index);
-  if (digits.length === 0) return list;
+  const length = digits.length;
+  if (length === 0) return list;
+  // Read once: a pass over 625 tiles takes hundreds of thousands of steps.
+  const swaps = new Uint8Array(length);
+  for (let i = 0; i < length; i++) swaps[i] = digits.charCodeAt(i) > 53 ? 1 : 0; // "6" to "9"
   let cursor = 0;
   for (let pass = 0; pass < count; pass++) {
     let swapped = false;
     for (let j = 0; j <= count - pass - 2; j++) {
-      const swap = digits.charCodeAt(cursor) > 53; // "6" to "9"
-      cursor = cursor + 1 === digits.length ? 0 : cursor + 1;
+      const swap = swaps[cursor] === 1;
+      cursor = cursor + 1 === length ? 0 : cursor + 1;
       if (swap) {
         const held = list[j]!;
         list[j] = list[j + 1]!;

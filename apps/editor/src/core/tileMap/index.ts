@@ -8,4 +8,5 @@ export {
   type TileMap,
   type TileMapRequest,
 } from './buildTileMap';
+export { tileRuns, type TileRun } from './tileRuns';
 export { TILE_ROWS, tileGrid, tileMapKey, type TileGrid } from './tileGrid';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildTileMap, shuffledOrder } from './buildTileMap';
 import { keyDigits, shiftedMagnitude } from './keyDigits';
 import { tileGrid, tileMapKey } from './tileGrid';
+import { tileRuns } from './tileRuns';
 
 const phrase = 'vt24';
 
@@ -120,5 +121,67 @@ describe('tileGrid', () => {
     { width: 513, height: 212, columns: 25, tileWidth: 21, tileHeight: 8 },
   ])('cuts $width × $height into $columns columns', ({ width, height, ...grid }) => {
     expect(tileGrid(width, height)).toEqual({ ...grid, rows: 25 });
+  });
+});
+
+describe('tileRuns', () => {
+  const cell = (x: number, y: number) => ({ x, y });
+
+  it.each([
+    {
+      case: 'tiles that stay one below the other',
+      map: [[cell(2, 0), cell(2, 1), cell(2, 2)]],
+      runs: [{ u: 0, v: 0, x: 2, y: 0, length: 3 }],
+    },
+    {
+      case: 'a target that skips a row',
+      map: [[cell(0, 0), cell(0, 2)]],
+      runs: [
+        { u: 0, v: 0, x: 0, y: 0, length: 1 },
+        { u: 0, v: 1, x: 0, y: 2, length: 1 },
+      ],
+    },
+    {
+      case: 'a target in the next column',
+      map: [[cell(0, 1), cell(1, 2)]],
+      runs: [
+        { u: 0, v: 0, x: 0, y: 1, length: 1 },
+        { u: 0, v: 1, x: 1, y: 2, length: 1 },
+      ],
+    },
+    {
+      case: 'targets one above the other',
+      map: [[cell(0, 1), cell(0, 0)]],
+      runs: [
+        { u: 0, v: 0, x: 0, y: 1, length: 1 },
+        { u: 0, v: 1, x: 0, y: 0, length: 1 },
+      ],
+    },
+    {
+      case: 'the end of a source column',
+      map: [[cell(1, 0)], [cell(1, 1)]],
+      runs: [
+        { u: 0, v: 0, x: 1, y: 0, length: 1 },
+        { u: 1, v: 0, x: 1, y: 1, length: 1 },
+      ],
+    },
+  ])('joins only what stays together: $case', ({ map, runs }) => {
+    expect(tileRuns(map)).toEqual(runs);
+  });
+
+  it.each([
+    { key: '1101.png', iLen: 25 },
+    { key: 'c7.png', iLen: 12 },
+    { key: '', iLen: 10 },
+  ])('puts every tile of $key on $iLen columns in one run', ({ key, iLen }) => {
+    const map = buildTileMap({ key, iLen, jLen: 25 }, phrase);
+    const expanded = map.map((column) => column.map(() => cell(-1, -1)));
+    for (const { u, v, x, y, length } of tileRuns(map)) {
+      for (let k = 0; k < length; k++) {
+        expect(expanded[u]![v + k]).toEqual(cell(-1, -1));
+        expanded[u]![v + k] = cell(x, y + k);
+      }
+    }
+    expect(expanded).toEqual(map);
   });
 });
