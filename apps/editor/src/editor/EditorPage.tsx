@@ -9,12 +9,13 @@ import { TestCarSwitch } from './TestCarSwitch';
 import { WheelEditor } from './WheelEditor';
 
 // The scene shows first; the code of the tools box (panes, pickers) and of the tip carousel (its
-// swiper and gestures) follows in chunks of their own.
-const ToolsBox = lazy(() =>
-  import('./panes/tools/ToolsBox').then(({ ToolsBox }) => ({ default: ToolsBox })),
-);
+// swiper and gestures) follows in chunks of their own, asked for as soon as this page's code runs
+// so that it arrives while the scene is set up.
+const toolsBoxCode = import('./panes/tools/ToolsBox');
+const tipCarouselCode = import('./TipCarousel');
+const ToolsBox = lazy(() => toolsBoxCode.then(({ ToolsBox }) => ({ default: ToolsBox })));
 const TipCarousel = lazy(() =>
-  import('./TipCarousel').then(({ TipCarousel }) => ({ default: TipCarousel })),
+  tipCarouselCode.then(({ TipCarousel }) => ({ default: TipCarousel })),
 );
 
 type EditorPageProps = StoreProps & WithTranslation;
