@@ -195,7 +195,12 @@ describe('The first-time tip', () => {
     await pageWithWheels('mode=default');
     await chooseRim();
     await vi.waitFor(() => expect(tourPopover()).not.toBeNull(), { timeout: 1500 });
-    await userEvent.click(document.querySelector('.driver-overlay')!, { position: { x: 5, y: 5 } });
+    const cover = await vi.waitFor(() => {
+      const overlay = document.querySelector('.driver-overlay');
+      if (!overlay) throw new Error('the tour has no cover yet');
+      return overlay;
+    });
+    await userEvent.click(cover, { position: { x: 5, y: 5 } });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(tourPopover()).not.toBeNull();
   });

@@ -122,7 +122,12 @@ describe('Setting up', () => {
 describe('The baseline handle', () => {
   it('moves the baseline with the pointer', async () => {
     await withPhoto();
-    const handle = document.getElementById('baselineDragger')!;
+    // The handle is rendered once the scene knows where the baseline stands.
+    const handle = await vi.waitFor(() => {
+      const element = document.getElementById('baselineDragger');
+      if (!element) throw new Error('no baseline handle yet');
+      return element;
+    });
     const baseline = page.node('baseline')!;
     const before = baseline.y();
     const { top, height } = handle.getBoundingClientRect();
