@@ -1,11 +1,18 @@
+// Screenshot of a page for a developer to look at: node scripts/dev/shot.mjs <url> [out.png] [width] [height]
 import { chromium } from 'playwright';
-const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-const p = await b.newPage({ viewport: { width: 390, height: 844 } });
-p.on('console', (m) => console.log('console', m.type(), m.text()));
-p.on('pageerror', (e) => console.log('pageerror', e.message));
-p.on('requestfailed', (r) => console.log('failed', r.url()));
-await p.goto(process.argv[2]);
-await p.waitForTimeout(1500);
-console.log(await p.evaluate(() => document.body.innerHTML.slice(0, 500)));
-await p.screenshot({ path: '/tmp/shot.png' });
-await b.close();
+import { requireChromium } from '../chromium.mjs';
+
+const [url, out = '/tmp/shot.png', width = '390', height = '844'] = process.argv.slice(2);
+if (!url) {
+  console.error('usage: node scripts/dev/shot.mjs <url> [out.png] [width] [height]');
+  process.exit(2);
+}
+const browser = await chromium.launch({ executablePath: requireChromium() });
+const page = await browser.newPage({ viewport: { width: Number(width), height: Number(height) } });
+page.on('console', (message) => console.log('console', message.type(), message.text()));
+page.on('pageerror', (error) => console.log('pageerror', error.message));
+await page.goto(url);
+await page.waitForTimeout(3000);
+await page.screenshot({ path: out });
+console.log(`written to ${out}`);
+await browser.close();
