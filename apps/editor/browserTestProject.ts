@@ -1,0 +1,84 @@
+// The web app's browser-test project (Vitest browser mode in Chromium), shared by the test
+// configuration and the benchmarks: the editor's build settings pointed at the development
+// servers that the global set-up starts.
+import { playwright } from '@vitest/browser-playwright';
+import { mergeConfig, type TestProjectInlineConfiguration } from 'vitest/config';
+import type { BrowserCommand } from 'vitest/node';
+import { findChromium } from '../../scripts/chromium.mjs';
+import { browserTestUrls } from '../../scripts/testPorts.mjs';
+import editorConfig from './vite.config.ts';
+
+const editorRoot = new URL('.', import.meta.url).pathname;
+
+/** Dependencies bundled before a run, so that a page never reloads mid-run. */
+export const browserTestDependencies = [
+  'react',
+  'react-dom',
+  'react-dom/client',
+  'react-router-dom',
+  'antd-mobile',
+  'antd-mobile/es/locales/en-US',
+  'antd-mobile/es/locales/zh-CN',
+  'antd-mobile/es/locales/zh-TW',
+  'resize-observer-polyfill',
+  'lodash-es',
+  'konva',
+  'konva/lib/Canvas',
+  'axios',
+  'zustand',
+  'zustand/vanilla',
+  'zustand/middleware',
+  'zustand/shallow',
+  'i18next',
+  'react-i18next',
+  'minimatch',
+  'browser-image-compression',
+  'driver.js',
+  'heic-to',
+  'antd-mobile-icons',
+  '@tweenjs/tween.js',
+  'react-slider',
+  'colord',
+];
+
+export interface BrowserTestProjectOptions {
+  name: string;
+  /** Test files, relative to apps/editor. */
+  include: string[];
+  setupFiles?: string[];
+  cacheDir?: string;
+  commands?: Record<string, BrowserCommand<never[]>>;
+  test?: Record<string, unknown>;
+}
+
+export function browserTestProject(
+  options: BrowserTestProjectOptions,
+): TestProjectInlineConfiguration {
+  return mergeConfig(editorConfig, {
+    root: editorRoot,
+    base: '/',
+    ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
+    define: {
+      'import.meta.env.API_URL': JSON.stringify(browserTestUrls.api),
+      'import.meta.env.STATIC_URL': JSON.stringify(browserTestUrls.static),
+      'import.meta.env.SITE_URL': JSON.stringify(browserTestUrls.static),
+      'import.meta.env.TEST_CAR_URL': JSON.stringify(`${browserTestUrls.static}/test/car.jpg`),
+    },
+    optimizeDeps: { include: browserTestDependencies },
+    test: {
+      name: options.name,
+      globalSetup: ['../../servers/dev/src/testing/vitestSetup.ts'],
+      include: options.include,
+      setupFiles: options.setupFiles ?? [],
+      ...options.test,
+      browser: {
+        enabled: true,
+        headless: true,
+        provider: playwright({ launchOptions: { executablePath: findChromium() } }),
+        instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+        screenshotFailures: false,
+        ...(options.commands ? { commands: options.commands } : {}),
+      },
+    },
+  }) as TestProjectInlineConfiguration;
+}
