@@ -39,6 +39,7 @@ export const browserTestDependencies = [
   '@tweenjs/tween.js',
   'react-slider',
   'colord',
+  'valibot',
 ];
 
 export interface BrowserTestProjectOptions {
