@@ -39,4 +39,21 @@ export default tseslint.config(
     files: ['apps/editor/src/core/store/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // What the server, the generator and the shared packages share lives in packages/.
+    files: ['servers/**/*.ts', 'tools/assets/**/*.ts', 'packages/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/apps/editor/**', '**/servers/dev/**'],
+              message: 'Import shared code and records from a package (@veltra/...).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -20,14 +20,5 @@ export default defineConfig({
     // The caliper pictures stay files, even the small ones: the tables list every style, and only
     // the chosen ones are ever drawn.
     assetsInlineLimit: (file) => (/[\\/]assets[\\/]caliper/.test(file) ? false : undefined),
-    rolldownOptions: {
-      treeshake: {
-        // The wheel records' index only re-exports. Said so, a page that takes the default wheel
-        // boxes from it no longer carries the rim picture addresses and their glob matcher.
-        moduleSideEffects: [
-          { test: /[\\/]src[\\/]core[\\/]wheels[\\/]index\.ts$/, sideEffects: false },
-        ],
-      },
-    },
   },
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import testCar45 from './assets/testCar45.jpg';
 import testCar180 from './assets/testCar180.jpg';
-import { defaultPredictions180, defaultPredictions45 } from './core/wheels/defaultPredictions';
-import type { WheelBox } from './core/wheels/types';
+import { defaultPredictions180, defaultPredictions45, type WheelBox } from './core/wheels';
 
 type Rgb = [number, number, number];
 

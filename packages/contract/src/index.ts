@@ -1,7 +1,10 @@
 /**
- * Records that cross between the app shell and the editor web app.
- * Types only: the two programs share no run-time code.
+ * Records that cross between the app shell, the editor web app and the API.
+ * Types only: the programs share no run-time code.
  */
+
+export type { Catalogue, RimBrand, RimColor, RimModel } from './catalogue';
+export type { LocateResult, WheelPlacement } from './locate';
 
 /** The user record of "/user/info" and of every login reply. The server may send more members; both programs keep them. */
 export interface UserInfo {

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildTileMap, tileGrid } from '../../../apps/editor/src/core/tileMap';
+import { buildTileMap, tileGrid } from '@veltra/tile-map';
 import { startStatic } from './driver';
 import { patternPixels } from './fixtures';
 

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { EditorTip } from '@veltra/contract';
 import { readState, testCarImg180, testCarImg45 } from '../core/store';
-import { getRimImageUrl } from '../core/wheels';
+import { getRimImageUrl } from '../core/wheels/pictures';
 import EditorPage from './EditorPage';
 import { atHash, overlayShown, resetEditorTests, setUpEditorTests } from './testing/editorTesting';
 import type { WheelEditor } from './WheelEditor';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { localize } from '../core/i18n';
 import { localStore } from '../core/localStore';
-import type { WheelBox, WheelPrediction } from '../core/wheels/types';
+import type { WheelBox, WheelPrediction } from '../core/wheels';
 import { loadTourLibrary } from './tourLibrary';
 
 /** Key of the modes whose first-time tip was shown; shared by both wheel editors. */

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { commands } from 'vitest/browser';
-import { buildTileMap } from '../core/tileMap';
+import { buildTileMap } from '@veltra/tile-map';
 import { loadRimPicture, loadRimPicturePad, tileCanvas, tileCanvasPad } from './loadRimPicture';
 
 const phrase = import.meta.env.RIM_SHUFFLE_PHRASE;

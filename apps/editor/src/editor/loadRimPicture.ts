@@ -1,4 +1,4 @@
-import { buildTileMap, tileGrid, tileMapKey, tileRuns } from '../core/tileMap';
+import { buildTileMap, tileGrid, tileMapKey, tileRuns } from '@veltra/tile-map';
 
 export interface LoadRimPictureOptions {
   /** Address of the tile-shuffled picture on the static server. */
@@ -128,4 +128,4 @@ export const tileCanvasPad: HTMLCanvasElement = padLoader.canvas;
 export const loadRimPicturePad: (options: LoadRimPictureOptions) => Promise<string> =
   padLoader.load;
 
-export { buildTileMapPad } from '../core/tileMap';
+export { buildTileMapPad } from '@veltra/tile-map';

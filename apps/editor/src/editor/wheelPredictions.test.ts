@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultPredictions180 } from '../core/wheels/defaultPredictions';
-import type { WheelPrediction } from '../core/wheels/types';
+import { defaultPredictions180, type WheelPrediction } from '../core/wheels';
 import {
   applyAngles,
   classifyWheelViews,

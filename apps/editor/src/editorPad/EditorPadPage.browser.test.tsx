@@ -7,7 +7,7 @@ import { shellBridge } from '../core/bus';
 import { localStore } from '../core/localStore';
 import { SceneGestures } from '../core/scene/testing/sceneGestures';
 import { readState, testCarImg180 } from '../core/store';
-import { getRimImageUrl } from '../core/wheels';
+import { getRimImageUrl } from '../core/wheels/pictures';
 import { guideStoreKey } from '../editor/firstTimeTip';
 import {
   atHash,

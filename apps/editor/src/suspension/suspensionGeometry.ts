@@ -1,5 +1,5 @@
 // Geometry of the lowering preview, in the photo's pixels unless a name says otherwise. No scene, no DOM.
-import type { WheelBox } from '../core/wheels/types';
+import type { WheelBox } from '../core/wheels';
 
 export interface Size {
   width: number;

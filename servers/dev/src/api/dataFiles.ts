@@ -1,34 +1,6 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AppInfo } from '@veltra/contract';
-
-export interface RimColor {
-  id: number | string;
-  name: string;
-  img_45a: boolean;
-  img_45b: boolean;
-}
-
-export interface RimModel {
-  model: string;
-  brand: string;
-  brandId: number | string;
-  series: string;
-  login: boolean;
-  color: RimColor[];
-}
-
-export interface RimBrand {
-  id: number;
-  name: string;
-  has_series: boolean;
-}
-
-export interface Catalogue {
-  brands: RimBrand[];
-  free: RimModel[];
-  models: Record<string, RimModel[]>;
-}
+import type { AppInfo, Catalogue } from '@veltra/contract';
 
 const emptyCatalogue: Catalogue = { brands: [], free: [], models: {} };
 

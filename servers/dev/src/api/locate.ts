@@ -1,86 +1,16 @@
 import { randomUUID } from 'node:crypto';
+import type { LocateResult } from '@veltra/contract';
+import { type TestCar, type TestCarName, testCars, testPhotoSize } from '@veltra/test-cars';
 import sharp from 'sharp';
 
-/** The `data` of a locate reply: parallel lists, one entry per wheel found. */
-export interface LocateResult {
-  cls: number[];
-  conf: number[];
-  /** [x1, y1, x2, y2] in the pixels of the picture received. */
-  xyxy: number[][];
-  angle: number[];
-  /** 1: the car faces left; any other number: right. */
-  flip?: number;
-  sign: string;
-}
-
-interface WheelBox {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-interface KnownCar {
-  name: '45' | '180';
+/** A test car the locating recognises: its photo and where its wheels lie in it. */
+export interface KnownCar extends TestCar {
+  name: TestCarName;
   file: string;
-  cls: number[];
-  conf: number[];
-  angle: number[];
-  flip: number;
-  /** The wheels in the pixels of the 1920 × 1080 test photo. */
-  boxes: WheelBox[];
 }
 
-const testPhotoSize = { width: 1920, height: 1080 };
-
-/** Where the wheels of the two test cars lie: the editor's default wheel boxes. */
-export function knownCars(files: { '45': string; '180': string }): KnownCar[] {
-  return [
-    {
-      name: '180',
-      file: files['180'],
-      cls: [1, 0],
-      conf: [0.9804502725601196, 0.9807254076004028],
-      angle: [-1.0693216098525025, -0.5971831292889315],
-      flip: 1, // faces left: its front wheel is the left one
-      boxes: [
-        {
-          left: 290.1341951810396,
-          top: 719.8696658794696,
-          width: 218.10419640174283,
-          height: 218.69895700307987,
-        },
-        {
-          left: 1406.305714533879,
-          top: 723.6625043428862,
-          width: 218.67896681565526,
-          height: 218.82649935208818,
-        },
-      ],
-    },
-    {
-      name: '45',
-      file: files['45'],
-      cls: [1, 0],
-      conf: [1, 1],
-      angle: [2.283951711098928, 1.7652154334392516],
-      flip: 1, // faces left: the near wheel is the front one
-      boxes: [
-        {
-          left: 925.84522658128,
-          top: 620.8327190692609,
-          width: 203.69127009465146,
-          height: 309.9239642803485,
-        },
-        {
-          left: 1692.8010870126575,
-          top: 636.2045464148888,
-          width: 108.78881014310409,
-          height: 251.011505126953125, // the exact double; its shorter form trips the precision lint
-        },
-      ],
-    },
-  ];
+export function knownCars(files: Record<TestCarName, string>): KnownCar[] {
+  return (['180', '45'] as const).map((name) => ({ name, file: files[name], ...testCars[name] }));
 }
 
 /**
@@ -156,15 +86,15 @@ export async function locateWheels(
   const sx = width / testPhotoSize.width;
   const sy = height / testPhotoSize.height;
   return {
-    cls: [...car.cls],
-    conf: [...car.conf],
-    xyxy: car.boxes.map((box) => [
+    cls: car.wheels.map((wheel) => wheel.cls),
+    conf: car.wheels.map((wheel) => wheel.conf),
+    xyxy: car.wheels.map(({ box }) => [
       box.left * sx,
       box.top * sy,
       (box.left + box.width) * sx,
       (box.top + box.height) * sy,
     ]),
-    angle: [...car.angle],
+    angle: car.wheels.map((wheel) => wheel.angle),
     flip: car.flip,
     sign,
   };

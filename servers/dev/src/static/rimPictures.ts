@@ -2,7 +2,7 @@ import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
-import { tileMapKey } from '../../../../apps/editor/src/core/tileMap';
+import { tileMapKey } from '@veltra/tile-map';
 
 /** Ids become file names: letters, digits, "_" and "-" only, so no path can leave the folder. */
 const idPattern = '^[A-Za-z0-9_-]{1,64}$';

@@ -1,4 +1,4 @@
-import { buildTileMap, tileGrid } from '../../../../apps/editor/src/core/tileMap';
+import { buildTileMap, tileGrid } from '@veltra/tile-map';
 
 /**
  * Shuffles the tiles of an RGBA picture so that the web app's reassembly by the same tile map

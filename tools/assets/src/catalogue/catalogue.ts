@@ -1,14 +1,9 @@
+import type { Catalogue, RimModel } from '@veltra/contract';
 import type { BrandSpec, ModelSpec } from './data';
 import { brandSpecs, freeSpecs } from './data';
 
-// The generator writes exactly what the development server reads.
-export type {
-  Catalogue,
-  RimBrand,
-  RimColor,
-  RimModel,
-} from '../../../../servers/dev/src/api/dataFiles';
-import type { Catalogue, RimModel } from '../../../../servers/dev/src/api/dataFiles';
+// The generator writes exactly what the development server reads and serves.
+export type { Catalogue, RimBrand, RimColor, RimModel } from '@veltra/contract';
 
 function modelRecord(brand: BrandSpec, spec: ModelSpec): RimModel {
   return {

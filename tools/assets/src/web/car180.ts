@@ -1,12 +1,12 @@
 // The side-view test car: a long blue saloon facing left in the studio, its wheels in
 // the side view's default wheel boxes.
-import { defaultPredictions180 } from '../../../../apps/editor/src/core/wheels/defaultPredictions';
+import { testCars } from '@veltra/test-cars';
 import { stockWheel, type Box } from './stockWheel';
 import { PHOTO_HEIGHT, PHOTO_WIDTH, finishPhoto, floorReflection, studio } from './studio';
 import { arcPoints, bezierPoints, linear, n, polyPath, svgDocument, type Point } from './svg';
 
 /** The side view's default wheel boxes, front wheel first. */
-export const SIDE_WHEELS: readonly Box[] = defaultPredictions180().map((p) => p.box);
+export const SIDE_WHEELS: readonly Box[] = testCars['180'].wheels.map((wheel) => wheel.box);
 
 const ARCH_RADIUS = 128;
 const ARCH_LIFT = 6;

@@ -1,7 +1,7 @@
 // The three-quarter test car: a red estate facing left, seen from its front left corner,
 // its near-side wheels in the three-quarter view's default wheel boxes.
+import { testCars } from '@veltra/test-cars';
 import { cross, normalize, project, scale, sub, towardsEye, type Vec3 } from './camera45';
-import { defaultPredictions45 } from '../../../../apps/editor/src/core/wheels/defaultPredictions';
 import { LENGTH, ROOF_FRONT, WIDTH, WINDSCREEN_BASE, places, stations, surface } from './body45';
 import { glassSheen, noseDetails, sideDetails, toPoint } from './details45';
 import { shade, type Material } from './paint45';
@@ -11,7 +11,7 @@ import { linear, n, polyPath, svgDocument } from './svg';
 import { aboveSill, farWheels, groundShadow, underside } from './underbody45';
 
 /** The three-quarter view's default wheel boxes: the near (front) wheel, then the far (rear) one. */
-export const THREE_QUARTER_WHEELS: readonly Box[] = defaultPredictions45().map((p) => p.box);
+export const THREE_QUARTER_WHEELS: readonly Box[] = testCars['45'].wheels.map((wheel) => wheel.box);
 const TREAD = [0.08, 0.12];
 
 function within(v: number, lo: number, hi: number): boolean {

@@ -1,6 +1,13 @@
-import type { AppInfo, MerchantInfo, UserInfo } from '@veltra/contract';
+import type {
+  AppInfo,
+  MerchantInfo,
+  RimBrand,
+  RimColor as CatalogueRimColor,
+  RimModel as CatalogueRimModel,
+  UserInfo,
+} from '@veltra/contract';
 
-export type { AppInfo, MerchantInfo, UserInfo };
+export type { AppInfo, MerchantInfo, RimBrand, UserInfo };
 
 /** The car photo being edited. */
 export interface CarImg {
@@ -62,43 +69,17 @@ export interface LinkFilter {
   brightness: number;
 }
 
-/** A brand of the rim catalogue. */
-export interface RimBrand {
-  /** Also the logo's file name; -1 only for the pseudo brand "Free". */
-  id: number;
-  name: string;
-  has_series?: boolean;
-  [member: string]: unknown;
-}
-
-/** One colour of a rim model. */
-export interface RimColor {
-  /** Identity and file name of the colour's pictures. */
-  id: number | string;
-  name: string;
-  /** A near-wheel ("45a") picture exists. */
-  img_45a?: boolean;
-  /** A far-wheel ("45b") picture exists. */
-  img_45b?: boolean;
+/** One colour of a rim model, as the rim pane keeps it. */
+export interface RimColor extends CatalogueRimColor {
   /** Added by the rim pane: thumbnail of the side-view picture. */
   thumb?: string;
-  [member: string]: unknown;
 }
 
-/** One rim model of the catalogue. */
-export interface RimModel {
-  /** Label of the tile and identity within a list. */
-  model: string;
-  brand: string;
-  /** Folder of the model's pictures on the static server. */
-  brandId: number | string;
-  series?: string;
-  /** Shown only to logged-in users. */
-  login?: boolean;
+/** One rim model of the catalogue, as the rim pane keeps it. */
+export interface RimModel extends CatalogueRimModel {
   color: RimColor[];
   /** Added by the rim pane: thumbnail of the first colour's side-view picture. */
   thumb?: string;
-  [member: string]: unknown;
 }
 
 /** "" both wheels, "left" or "right". */

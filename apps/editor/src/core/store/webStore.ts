@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { subscribeWithSelector } from 'zustand/middleware';
 import type { UserInfo } from '@veltra/contract';
-import { defaultCaliperFilter, defaultCaliperImg } from '../wheels/caliperPictures';
+import { defaultCaliperFilter, defaultCaliperImg } from '../wheels/pictures/caliperPictures';
 import { testCarImg180, testCarImg45 } from './testCars';
 import type {
   CaliperSetting,

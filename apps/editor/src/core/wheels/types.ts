@@ -10,13 +10,6 @@ export const WheelViewType = {
 /** Folder of a rim picture type on the static file server. */
 export type RimPictureType = '180' | '45a' | '45b';
 
-/** The rim picture type that shows a wheel of each view type. */
-export const rimPictureTypeOfView: Readonly<Record<WheelViewType, RimPictureType>> = {
-  o: '180',
-  a: '45a',
-  b: '45b',
-};
-
 /** One wheel box in the pixels of the car photo. */
 export interface WheelBox {
   /** Class label from the locate reply; the side-view default boxes carry 1 and 0, the 45-degree ones none. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readState } from '../../core/store';
 import type { LinkImgSet, RimColor } from '../../core/store/types';
-import type { WheelViewType } from '../../core/wheels/types';
+import type { WheelViewType } from '../../core/wheels';
 import { linkBgTable, rimRasterSize } from './index';
 import {
   brakeDrawn,

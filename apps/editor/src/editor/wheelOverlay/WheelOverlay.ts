@@ -11,7 +11,7 @@ import type {
   Side,
   WebStoreState,
 } from '../../core/store/types';
-import type { WheelViewType } from '../../core/wheels/types';
+import type { WheelViewType } from '../../core/wheels';
 import { linkBgTable, nearWheelCaliperImg, startBrakePictures } from './overlayPictures';
 import {
   changeRgb,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readState } from '../../core/store';
 import type { CaliperImg } from '../../core/store/types';
-import { caliper45FlipPictures } from '../../core/wheels';
+import { caliper45FlipPictures } from '../../core/wheels/pictures';
 import { caliperUpdateInterval } from './index';
 import {
   brakeDrawn,

@@ -4,8 +4,8 @@ import {
   caliperBasePictures,
   caliperDetailPictures,
   discPan180,
-} from '../../core/wheels';
-import type { WheelViewType } from '../../core/wheels/types';
+} from '../../core/wheels/pictures';
+import type { WheelViewType } from '../../core/wheels';
 import rimBackground180 from '../../assets/linkBg/bg180.png';
 import rimBackground45a from '../../assets/linkBg/bg45a.png';
 import rimBackground45b from '../../assets/linkBg/bg45b.png';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WheelViewType } from '../../core/wheels/types';
+import type { WheelViewType } from '../../core/wheels';
 import { rimRasterSize } from './rimRaster';
 
 describe('rimRasterSize', () => {

@@ -1,4 +1,4 @@
-import type { WheelViewType } from '../../core/wheels/types';
+import type { WheelViewType } from '../../core/wheels';
 
 /** Longest side of a rim raster: it bounds the per-pixel work of one rim drawing. */
 export const rimRasterLimit = 1000;

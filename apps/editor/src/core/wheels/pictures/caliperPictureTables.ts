@@ -9,19 +9,19 @@ export type PictureTable = Readonly<Record<string, string>>;
 /** Detail layers of the six styles: "./caliper/N/3d.png" (side view) and "./caliper45/N/3d.png". */
 export const caliperDetailPictures: PictureTable = import.meta.glob<string>(
   ['./caliper/*/3d.png', './caliper45/*/3d.png'],
-  { eager: true, query: '?url', import: 'default', base: '../../assets' },
+  { eager: true, query: '?url', import: 'default', base: '../../../assets' },
 );
 
 /** Base layers, recoloured with the caliper colour: "./caliper/N/bg.png" and "./caliper45/N/bg.png". */
 export const caliperBasePictures: PictureTable = import.meta.glob<string>(
   ['./caliper/*/bg.png', './caliper45/*/bg.png'],
-  { eager: true, query: '?url', import: 'default', base: '../../assets' },
+  { eager: true, query: '?url', import: 'default', base: '../../../assets' },
 );
 
 /** Inside the 45-degree folder: "./N/3d.png", "./N/3d_flip.png", "./N/bg.png", "./N/bg_flip.png", and the disc "./pan.png". */
 export const caliper45FlipPictures: PictureTable = import.meta.glob<string>(
   ['./*/3d.png', './*/3d_flip.png', './*/bg.png', './*/bg_flip.png', './pan.png'],
-  { eager: true, query: '?url', import: 'default', base: '../../assets/caliper45' },
+  { eager: true, query: '?url', import: 'default', base: '../../../assets/caliper45' },
 );
 
 /** Static pictures of styles that are not recoloured: "./N/o.png". */
@@ -29,7 +29,7 @@ export const caliperStaticPictures: PictureTable = import.meta.glob<string>('./*
   eager: true,
   query: '?url',
   import: 'default',
-  base: '../../assets/caliperStyle',
+  base: '../../../assets/caliperStyle',
 });
 
 /** Thumbnails of the styles in the caliper pane: "./N/color_1.png". */
@@ -37,14 +37,14 @@ export const caliperStyleThumbs: PictureTable = import.meta.glob<string>('./*/co
   eager: true,
   query: '?url',
   import: 'default',
-  base: '../../assets/caliperStyle',
+  base: '../../../assets/caliperStyle',
 });
 
 const sideDisc: PictureTable = import.meta.glob<string>('./pan180.png', {
   eager: true,
   query: '?url',
   import: 'default',
-  base: '../../assets/disc',
+  base: '../../../assets/disc',
 });
 
 /** The brake disc of the side view ("" until the picture ships). */

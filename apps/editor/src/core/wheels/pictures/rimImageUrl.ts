@@ -1,7 +1,7 @@
 import { minimatch } from 'minimatch';
-import { endpoints } from '../webAppConfig';
-import { readState } from '../store/webStore';
-import type { RimPictureType } from './types';
+import { endpoints } from '../../webAppConfig';
+import { readState } from '../../store/webStore';
+import type { RimPictureType } from '../types';
 
 export interface RimImageRequest {
   /** The rim brand's id. */

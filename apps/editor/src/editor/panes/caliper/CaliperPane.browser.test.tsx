@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { eventBus } from '../../../core/bus';
 import { readState, type CarImg, type Side } from '../../../core/store';
-import { caliperBasePictures, caliperDetailPictures } from '../../../core/wheels';
+import { caliperBasePictures, caliperDetailPictures } from '../../../core/wheels/pictures';
 import { mountPane, within } from '../testing/mountPane';
 import { sliderReading, tapSliderAt } from '../testing/sliders';
 import { onToolChange } from '../tools/onToolChange';

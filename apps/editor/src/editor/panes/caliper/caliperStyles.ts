@@ -3,7 +3,7 @@ import {
   caliperDetailPictures,
   caliperStaticPictures,
   caliperStyleThumbs,
-} from '../../../core/wheels';
+} from '../../../core/wheels/pictures';
 import type { CaliperImg, CarImg } from '../../../core/store';
 
 /** "colorful" styles are recoloured with the caliper colour; "static" ones show a fixed picture. */

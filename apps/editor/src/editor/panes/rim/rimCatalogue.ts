@@ -1,4 +1,4 @@
-import { getRimImageUrl } from '../../../core/wheels';
+import { getRimImageUrl } from '../../../core/wheels/pictures';
 import { endpoints } from '../../../core/webAppConfig';
 import type { LinkImgSet, RimBrand, RimColor, RimModel } from '../../../core/store';
 
