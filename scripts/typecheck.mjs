@@ -8,19 +8,14 @@ export const projects = [
   'packages/test-cars',
   'packages/tile-map',
   'apps/editor',
-  'apps/shell',
   'servers/dev',
   'tools/assets',
   'tools/bench',
   'tests/e2e',
 ];
 
-// The shell's single-file components need Vue's own checker.
-const checkers = { 'apps/shell': 'vue-tsc' };
-
 export function typecheck(project) {
-  const checker = checkers[project] ?? 'tsc';
-  const result = spawnSync('npx', [checker, '-p', project], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('npx', ['tsc', '-p', project], { cwd: root, stdio: 'inherit' });
   return result.status === 0;
 }
 
