@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import pluginVue from 'eslint-plugin-vue';
 
 export default tseslint.config(
   {
@@ -38,6 +39,61 @@ export default tseslint.config(
   {
     files: ['apps/editor/src/core/store/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  ...pluginVue.configs['flat/recommended'].map((config) => ({
+    ...config,
+    files: ['apps/shell/**/*.vue'],
+  })),
+  {
+    files: ['apps/shell/**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    rules: {
+      // Page files are named after their route ("index.vue", "login.vue").
+      'vue/multi-word-component-names': 'off',
+      // Prettier owns the layout.
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      // Ionic's web components take their slots as attributes.
+      'vue/no-deprecated-slot-attribute': 'off',
+    },
+  },
+  {
+    // Platform facilities are reached through src/kit only.
+    files: ['apps/shell/**/*.{ts,vue}'],
+    ignores: ['apps/shell/src/kit/**', 'apps/shell/capacitor.config.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
+              message: 'Use the facility in src/kit.',
+            },
+          ],
+          paths: [
+            {
+              name: '@ionic/vue',
+              importNames: [
+                'alertController',
+                'toastController',
+                'loadingController',
+                'pickerController',
+                'actionSheetController',
+                'modalController',
+                'popoverController',
+                'useIonRouter',
+                'useBackButton',
+              ],
+              message: 'Use the facility in src/kit.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // What the server, the generator and the shared packages share lives in packages/.

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { browserTestProject } from './apps/editor/browserTestProject.ts';
+import { shellBrowserTestProject } from './apps/shell/browserTestProject.ts';
 
 export default defineConfig({
   test: {
@@ -17,6 +18,7 @@ export default defineConfig({
         include: ['src/**/*.browser.test.{ts,tsx}'],
         setupFiles: ['./src/testing/browserSetup.ts'],
       }),
+      shellBrowserTestProject(),
     ],
   },
 });

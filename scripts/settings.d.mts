@@ -18,3 +18,10 @@ export declare const webBuildSettings: {
   APP_MODE: string;
   RIM_SHUFFLE_PHRASE: string;
 };
+export declare const shellBuildSettings: {
+  API_URL: string;
+  STATIC_URL: string;
+  SITE_URL: string;
+  LAUNCH_CHANNEL: string;
+  SERVICE_EMAIL: string;
+};

@@ -35,3 +35,14 @@ export const webBuildSettings = {
   APP_MODE: settings.APP_MODE,
   RIM_SHUFFLE_PHRASE: settings.RIM_SHUFFLE_PHRASE,
 };
+
+/** The settings that are compiled into the app shell. */
+export const shellBuildSettings = {
+  API_URL: settings.API_URL,
+  STATIC_URL: settings.STATIC_URL,
+  SITE_URL: settings.SITE_URL,
+  /** Store channel the package is built for; "google" skips the update check. */
+  LAUNCH_CHANNEL: env.LAUNCH_CHANNEL ?? 'common',
+  /** Service e-mail address shown on the More page. */
+  SERVICE_EMAIL: env.SERVICE_EMAIL ?? 'service@veltra.example',
+};

@@ -8,14 +8,19 @@ export const projects = [
   'packages/test-cars',
   'packages/tile-map',
   'apps/editor',
+  'apps/shell',
   'servers/dev',
   'tools/assets',
   'tools/bench',
   'tests/e2e',
 ];
 
+// The shell's single-file components need Vue's own checker.
+const checkers = { 'apps/shell': 'vue-tsc' };
+
 export function typecheck(project) {
-  const result = spawnSync('npx', ['tsc', '-p', project], { cwd: root, stdio: 'inherit' });
+  const checker = checkers[project] ?? 'tsc';
+  const result = spawnSync('npx', [checker, '-p', project], { cwd: root, stdio: 'inherit' });
   return result.status === 0;
 }
 

@@ -1,0 +1,31 @@
+import { createI18n } from 'vue-i18n';
+import type { ShellLocale } from '@/kit/locale';
+import { localeMessages } from './localeMessages';
+
+export type MessageKey = keyof (typeof localeMessages)['en'];
+
+/** The one translation instance; pages use it through `useI18n`, other code through `translate`. */
+export const i18n = createI18n({
+  legacy: false,
+  locale: 'en',
+  fallbackLocale: 'en',
+  messages: localeMessages,
+  missingWarn: false,
+  fallbackWarn: false,
+});
+
+export function setI18nLocale(locale: ShellLocale): void {
+  i18n.global.locale.value = locale;
+}
+
+/** A text of the current language, with its {name} placeholders filled from `values`. */
+export function translate(key: string, values?: Record<string, unknown>): string {
+  return values ? i18n.global.t(key, values) : i18n.global.t(key);
+}
+
+/** A native title or tab text: "%key%" stands for the text of that key, anything else as written. */
+export function nativeTitle(title: string | null | undefined): string {
+  if (!title) return '';
+  const match = /^%(.+)%$/.exec(title);
+  return match ? translate(match[1]) : title;
+}
