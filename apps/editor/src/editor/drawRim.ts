@@ -1,7 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { localize } from '../core/i18n';
-import { readState, type LinkImgSet } from '../core/store';
+import { readState } from '../core/store';
 import type { EditorFields } from './editorTypes';
+import { loadRimPictures, releaseRimPictures, type RimPictureSet } from './loadRimPicture';
 import {
   anchorStyleOver,
   claimFirstTimeTip,
@@ -13,24 +14,11 @@ import {
 
 export type DrawRimKind = 'image' | 'filter';
 
-const failed = Symbol('rim picture failed');
-
-/** Loads one rim picture of the set: "" stays "", a failure gives the failure mark. */
-async function loadOne(
-  page: EditorFields,
-  url: string | undefined,
-): Promise<string | typeof failed> {
-  if (!url) return '';
-  try {
-    return await page.variant.loadRimPicture({ sourceUrl: url });
-  } catch (error) {
-    console.error('rim picture failed to load', url, error);
-    return failed;
-  }
-}
+/** The pictures each page's overlays draw from: released when the next set replaces them. */
+const shownPictures = new WeakMap<EditorFields, RimPictureSet>();
 
 /** One overlay per located wheel, in their order, each in the photo group above the photo. */
-function createOverlays(page: EditorFields, imgs: LinkImgSet): void {
+function createOverlays(page: EditorFields, imgs: RimPictureSet): void {
   const { contentGroup, contentLayer, editor, predictions } = page;
   if (!contentGroup || !contentLayer || !editor || !predictions) {
     throw new Error('no scene with located wheels to put the rims on');
@@ -91,14 +79,17 @@ export async function drawRim(page: EditorFields, kind: DrawRimKind = 'image'): 
     return;
   }
   try {
-    const { o, a, b } = page.linkImg;
-    const loaded = await Promise.all([o, a, b].map((url) => loadOne(page, url)));
-    if (loaded.includes(failed)) {
+    let imgs: RimPictureSet;
+    try {
+      imgs = await loadRimPictures(page.variant.loadRimPicture, page.linkImg);
+    } catch (error) {
+      console.error('rim picture failed to load', error);
       Toast.show({ icon: 'fail', content: localize('editor.rimLoadFail'), duration: 2000 });
       return;
     }
-    const [lo, la, lb] = loaded as string[];
-    const imgs = { o: lo, a: la, b: lb };
+    // The overlays of this page no longer draw from the set they had.
+    releaseRimPictures(shownPictures.get(page));
+    shownPictures.set(page, imgs);
     if (page.rimList.length > 0) {
       for (const overlay of page.rimList) overlay.updateLink(imgs);
       return;

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import type { CaliperImg, CarImg, LinkImgSet, Side, WebStoreState } from '../core/store/types';
 import type { Scene, TransformEditor } from '../core/scene';
 import type { WheelPrediction, WheelViewType } from '../core/wheels';
-import type { LoadRimPictureOptions } from './loadRimPicture';
+import type { LoadRimPictureOptions, RimPicture, RimPictureSet } from './loadRimPicture';
 
 /** What the page gives a wheel overlay when it creates one. */
 export interface RimOverlayOptions {
@@ -17,8 +17,8 @@ export interface RimOverlayOptions {
   h: number;
   /** The caliper side the wheel follows: the first located wheel is "left", every later one "right". */
   position: Side;
-  /** Object URLs of the loaded rim pictures. */
-  imgs: LinkImgSet;
+  /** The loaded rim pictures. */
+  imgs: RimPictureSet;
   type: WheelViewType;
   angle?: number;
   direction: CarImg['direction'];
@@ -31,7 +31,7 @@ export interface RimOverlay {
   readonly group: Konva.Group;
   readonly options: { position?: string };
   /** With pictures: replaces the rim picture; without: redraws it with the current adjustment. */
-  updateLink(urls?: LinkImgSet): void;
+  updateLink(urls?: RimPictureSet): void;
   /** With pictures: loads them and redraws the brake; without: redraws the brake. */
   updateCaliper(img?: CaliperImg): void;
   /** A near wheel's end of its caliper flip watch. */
@@ -65,7 +65,8 @@ export interface EditorVariant {
   fitScale(photo: PhotoSize, frame: PhotoFrame): number;
   /** The first position of the photo group, once the photo node has loaded. */
   centre(photo: PhotoSize, scale: number, frame: PhotoFrame): { x: number; y: number };
-  loadRimPicture(options: LoadRimPictureOptions): Promise<string>;
+  /** Loads and reassembles one rim picture, in the form the overlays draw from. */
+  loadRimPicture(options: LoadRimPictureOptions): Promise<RimPicture>;
   createOverlay(options: RimOverlayOptions): RimOverlay;
   classifyWheelViews(predictions: WheelPrediction[]): void;
   /** Class of the first-time tip's tooltip. */

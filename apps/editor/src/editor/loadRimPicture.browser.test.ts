@@ -1,7 +1,18 @@
 import { describe, expect, inject, it } from 'vitest';
 import { commands } from 'vitest/browser';
 import { buildTileMap } from '@veltra/tile-map';
-import { loadRimPicture, loadRimPicturePad, tileCanvas, tileCanvasPad } from './loadRimPicture';
+import {
+  loadRimBitmap,
+  loadRimBitmapPad,
+  loadRimPicture,
+  loadRimPicturePad,
+  loadRimPictures,
+  releaseRimPicture,
+  tileCanvas,
+  tileCanvasPad,
+  type LoadRimPictureOptions,
+  type RimPicture,
+} from './loadRimPicture';
 
 const phrase = import.meta.env.RIM_SHUFFLE_PHRASE;
 
@@ -50,16 +61,41 @@ async function shuffledAddress(source: ImageData, columns: number, key: string):
   return `${URL.createObjectURL(blob)}#/${key}`;
 }
 
-async function pixelsOf(url: string): Promise<ImageData> {
-  const picture = new Image();
-  picture.src = url;
-  await picture.decode();
+/** The pixels of a picture given by its address or as a bitmap. */
+async function pixelsOf(picture: RimPicture): Promise<ImageData> {
+  let source: CanvasImageSource & { width: number; height: number };
+  if (typeof picture === 'string') {
+    const element = new Image();
+    element.src = picture;
+    await element.decode();
+    source = Object.assign(element, { width: element.naturalWidth, height: element.naturalHeight });
+  } else {
+    source = picture;
+  }
   const canvas = document.createElement('canvas');
-  canvas.width = picture.naturalWidth;
-  canvas.height = picture.naturalHeight;
+  canvas.width = source.width;
+  canvas.height = source.height;
   const context = canvas.getContext('2d')!;
-  context.drawImage(picture, 0, 0);
+  context.drawImage(source, 0, 0);
   return context.getImageData(0, 0, canvas.width, canvas.height);
+}
+
+type Loader = (options: LoadRimPictureOptions) => Promise<RimPicture>;
+
+/** Both forms of the result: the PNG address and the bitmap. */
+const loaders: [string, Loader, Loader][] = [
+  ['as an object URL', loadRimPicture, loadRimPicturePad],
+  ['as a bitmap', loadRimBitmap, loadRimBitmapPad],
+];
+
+/** Whether an object URL still gives its data. */
+async function stillServed(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The source with the pixels outside `kept` cleared: what the reassembly should give. */
@@ -94,6 +130,21 @@ describe('loadRimPicture', () => {
     expect(tileCanvas).not.toBe(tileCanvasPad);
   });
 
+  it.each(loaders)('rejects with the load error of a missing picture, %s', async (_form, load) => {
+    const missing = `${inject('staticUrl')}/rim_v1/1/180/no-such-colour.png`;
+    await expect(load({ sourceUrl: missing })).rejects.toHaveProperty('type', 'error');
+  });
+
+  it.each(loaders)(
+    'rejects with a load error for data that is no picture, %s',
+    async (_f, load) => {
+      const sourceUrl = URL.createObjectURL(new Blob(['not a picture'], { type: 'image/png' }));
+      await expect(load({ sourceUrl })).rejects.toHaveProperty('type', 'error');
+    },
+  );
+});
+
+describe.each(loaders)('loadRimPicture %s', (_form, load, loadPad) => {
   it.each([
     { width: 628, height: 200, columns: 25 }, // tiles 25 px: the 3 right pixel columns stay clear
     { width: 730, height: 200, columns: 10 },
@@ -105,7 +156,7 @@ describe('loadRimPicture', () => {
     async ({ width, height, columns }) => {
       const source = patternPixels(width, height, width);
       const sourceUrl = await shuffledAddress(source, columns, `${width}.png`);
-      const result = await pixelsOf(await loadRimPicture({ sourceUrl }));
+      const result = await pixelsOf(await load({ sourceUrl }));
       const coveredWidth = Math.round(width / columns) * columns;
       const coveredHeight = Math.round(height / 25) * 25;
       expect([result.width, result.height]).toEqual([width, height]);
@@ -117,7 +168,7 @@ describe('loadRimPicture', () => {
   it('clears the bottom fifth when not full, and only then', async () => {
     const source = patternPixels(348, 200, 1);
     const sourceUrl = await shuffledAddress(source, 12, 'c7.png');
-    const cut = await pixelsOf(await loadRimPicturePad({ sourceUrl, full: false }));
+    const cut = await pixelsOf(await loadPad({ sourceUrl, full: false }));
     expect(
       differences(
         cut,
@@ -125,7 +176,7 @@ describe('loadRimPicture', () => {
       ),
     ).toEqual([]);
     // The same picture again, now whole.
-    const whole = await pixelsOf(await loadRimPicture({ sourceUrl }));
+    const whole = await pixelsOf(await load({ sourceUrl }));
     expect(
       differences(
         whole,
@@ -141,10 +192,7 @@ describe('loadRimPicture', () => {
       shuffledAddress(near, 10, 'a1.png'),
       shuffledAddress(far, 18, 'a1.png'),
     ]);
-    const results = await Promise.all([
-      loadRimPicture({ sourceUrl: nearUrl }),
-      loadRimPicture({ sourceUrl: farUrl }),
-    ]);
+    const results = await Promise.all([load({ sourceUrl: nearUrl }), load({ sourceUrl: farUrl })]);
     const [nearResult, farResult] = await Promise.all(results.map(pixelsOf));
     expect(
       differences(
@@ -159,10 +207,59 @@ describe('loadRimPicture', () => {
       ),
     ).toEqual([]);
   });
+});
 
-  it('rejects with the load error of a missing picture', async () => {
-    const missing = `${inject('staticUrl')}/rim_v1/1/180/no-such-colour.png`;
-    await expect(loadRimPicture({ sourceUrl: missing })).rejects.toHaveProperty('type', 'error');
+describe('loadRimPictures', () => {
+  it('loads the set together and leaves views without an address empty', async () => {
+    const side = patternPixels(500, 100, 4);
+    const sourceUrl = await shuffledAddress(side, 25, 's1.png');
+    const set = await loadRimPictures(loadRimBitmap, { o: sourceUrl, a: '' });
+    expect(set.a).toBe('');
+    expect(set.b).toBe('');
+    expect(
+      differences(
+        await pixelsOf(set.o!),
+        expectedPixels(side, () => true),
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(loaders)(
+    'frees what it loaded when another picture of the set fails, %s',
+    async (_f, load) => {
+      const sourceUrl = await shuffledAddress(patternPixels(500, 100, 5), 25, 's2.png');
+      const loaded: RimPicture[] = [];
+      const keeping: Loader = async (options) => {
+        const picture = await load(options);
+        loaded.push(picture);
+        return picture;
+      };
+      const missing = `${inject('staticUrl')}/rim_v1/1/45a/no-such-colour.png`;
+      await expect(loadRimPictures(keeping, { o: sourceUrl, a: missing })).rejects.toHaveProperty(
+        'type',
+        'error',
+      );
+      expect(loaded).toHaveLength(1);
+      const [picture] = loaded;
+      if (typeof picture === 'string') expect(await stillServed(picture)).toBe(false);
+      // A closed bitmap has no pixels left.
+      else expect(picture!.width).toBe(0);
+    },
+  );
+});
+
+describe('releaseRimPicture', () => {
+  it('revokes an object URL and closes a bitmap, and leaves other addresses alone', async () => {
+    const sourceUrl = await shuffledAddress(patternPixels(500, 100, 6), 25, 's3.png');
+    const url = await loadRimPicture({ sourceUrl });
+    const bitmap = await loadRimBitmap({ sourceUrl });
+    expect(await stillServed(url)).toBe(true);
+    releaseRimPicture(url);
+    releaseRimPicture(bitmap);
+    releaseRimPicture('https://static.example/rim_v1/1/180/c1.png');
+    releaseRimPicture(undefined);
+    expect(await stillServed(url)).toBe(false);
+    expect(bitmap.width).toBe(0);
   });
 });
 
@@ -213,16 +310,18 @@ describe('loadRimPicture with the development static server', () => {
       widthsSeen.add(pngWidth(base64));
       const source = await pixelsOf(`data:image/png;base64,${base64}`);
       const sourceUrl = `${inject('staticUrl')}/rim_v1/${path}`;
-      const result = await pixelsOf(await loadRimPicture({ sourceUrl }));
       const columns = { 628: 25, 730: 10, 342: 18, 348: 12 }[source.width] ?? 25;
       const covered = Math.round(source.width / columns) * columns;
-      expect(
-        differences(
-          result,
-          expectedPixels(source, (x) => x < covered),
-        ),
-        path,
-      ).toEqual([]);
+      for (const [form, load] of loaders) {
+        const result = await pixelsOf(await load({ sourceUrl }));
+        expect(
+          differences(
+            result,
+            expectedPixels(source, (x) => x < covered),
+          ),
+          `${path} ${form}`,
+        ).toEqual([]);
+      }
     }
     expect([...widthsSeen].sort()).toEqual(allWidths);
   });

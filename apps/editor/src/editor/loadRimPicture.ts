@@ -7,6 +7,9 @@ export interface LoadRimPictureOptions {
   full?: boolean;
 }
 
+/** A reassembled rim picture as the overlays take it: an address, or pixels ready to draw. */
+export type RimPicture = string | ImageBitmap;
+
 /** The phrase that the static server shuffles the full rim pictures with. */
 const shufflePhrase = import.meta.env.RIM_SHUFFLE_PHRASE;
 
@@ -51,21 +54,42 @@ function copyPlan(key: string, width: number, height: number): TileCopy[] {
   return plan;
 }
 
-/** Puts the tiles of a loaded picture back in their places on the canvas and starts the PNG encoding. */
+/** A failure to fetch or decode, given as the load error event a picture element would fire. */
+function loadError(sourceUrl: string, cause: unknown): ErrorEvent {
+  const reason = cause instanceof Error ? cause.message : String(cause);
+  return new ErrorEvent('error', {
+    message: `rim picture ${sourceUrl.slice(0, 100)} could not be loaded: ${reason}`,
+    error: cause,
+  });
+}
+
+/**
+ * Fetches and decodes the shuffled picture straight into a bitmap: unlike a picture element, its
+ * decoded pixels are freed the moment it is closed, not whenever the page's caches let go.
+ */
+async function decodeShuffled(sourceUrl: string): Promise<ImageBitmap> {
+  try {
+    const response = await fetch(sourceUrl, { mode: 'cors', credentials: 'same-origin' });
+    if (!response.ok) throw new Error(`the server answered ${response.status}`);
+    return await createImageBitmap(await response.blob());
+  } catch (error) {
+    throw loadError(sourceUrl, error);
+  }
+}
+
+/** Puts the tiles of a decoded picture back in their places on the canvas. */
 function reassemble(
   canvas: HTMLCanvasElement,
-  picture: HTMLImageElement,
+  picture: ImageBitmap,
+  key: string,
   full: boolean,
-  resolve: (url: string) => void,
-  reject: (reason: unknown) => void,
 ): void {
-  const width = picture.naturalWidth;
-  const height = picture.naturalHeight;
+  const { width, height } = picture;
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('the tile canvas has no 2D context');
-  const plan = copyPlan(tileMapKey(picture.src), width, height);
+  const plan = copyPlan(key, width, height);
   context.clearRect(0, 0, width, height);
   // Drawing a part of a picture takes the browser's slow path; the whole picture drawn at a
   // whole-pixel offset is a straight copy. So each copy draws it whole and the clip keeps it to its
@@ -77,33 +101,49 @@ function reassemble(
     context.restore();
   }
   if (!full) context.clearRect(0, 0.8 * height, width, 0.2 * height);
-  // toBlob copies the canvas pixels before it returns, so the next load may reuse the canvas.
-  canvas.toBlob((blob) => {
-    if (blob) resolve(URL.createObjectURL(blob));
-    else reject(new Error('the reassembled rim picture could not be encoded'));
-  }, 'image/png');
+}
+
+/**
+ * Decodes, reassembles and hands the canvas to `take`, all in one callback after the decode, so
+ * loads that run side by side never see each other's tiles on the shared canvas. `take` must copy
+ * the pixels before it returns (a bitmap of the canvas or the start of an encoding does).
+ */
+async function withReassembled<T>(
+  canvas: HTMLCanvasElement,
+  { sourceUrl, full = true }: LoadRimPictureOptions,
+  take: (canvas: HTMLCanvasElement) => Promise<T>,
+): Promise<T> {
+  const picture = await decodeShuffled(sourceUrl);
+  let taken: Promise<T>;
+  try {
+    reassemble(canvas, picture, tileMapKey(new URL(sourceUrl, document.baseURI).href), full);
+    taken = take(canvas);
+  } finally {
+    picture.close();
+  }
+  return taken;
+}
+
+function encodePng(canvas: HTMLCanvasElement): Promise<string> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => {
+      if (blob) resolve(URL.createObjectURL(blob));
+      else reject(new Error('the reassembled rim picture could not be encoded'));
+    }, 'image/png');
+  });
 }
 
 /** A loader with its own hidden canvas; the editor and the pad editor each hold one. */
 function createRimPictureLoader() {
   const canvas = makeTileCanvas();
-  const load = ({ sourceUrl, full = true }: LoadRimPictureOptions): Promise<string> =>
-    new Promise((resolve, reject) => {
-      const picture = new Image();
-      picture.crossOrigin = 'anonymous';
-      // Sizing, drawing and taking the pixels happen in this one callback, so loads that run
-      // side by side never see each other's tiles on the shared canvas.
-      picture.onload = () => {
-        try {
-          reassemble(canvas, picture, full, resolve, reject);
-        } catch (error) {
-          reject(error);
-        }
-      };
-      picture.onerror = (event) => reject(event);
-      picture.src = sourceUrl;
-    });
-  return { canvas, load };
+  return {
+    canvas,
+    // toBlob copies the canvas pixels before it returns, so the next load may reuse the canvas.
+    load: (options: LoadRimPictureOptions) => withReassembled(canvas, options, encodePng),
+    // So does createImageBitmap: the bitmap is a copy taken when it is asked for.
+    loadBitmap: (options: LoadRimPictureOptions) =>
+      withReassembled(canvas, options, (pixels) => createImageBitmap(pixels)),
+  };
 }
 
 const editorLoader = createRimPictureLoader();
@@ -113,13 +153,23 @@ const padLoader = createRimPictureLoader();
 export const tileCanvas: HTMLCanvasElement = editorLoader.canvas;
 
 /**
- * Fetches a tile-shuffled rim picture and resolves with the object URL of the reassembled PNG,
- * which the caller owns. Rejects with the load error event or the reassembly failure.
+ * Fetches a tile-shuffled rim picture and resolves with the object URL of the reassembled PNG, for
+ * callers that take an address; the URL is theirs to release (`releaseRimPicture`). Rejects with a
+ * load error event, or with the failure raised while reassembling.
  *
  * @example const url = await loadRimPicture({ sourceUrl: getRimImageUrl({ brandId: 3, type: '45a', fileName: 'c7' }) });
  */
 export const loadRimPicture: (options: LoadRimPictureOptions) => Promise<string> =
   editorLoader.load;
+
+/**
+ * The same reassembled picture as a bitmap, without the PNG encoding and its decoding again: what
+ * the wheel overlays draw from. The bitmap is the caller's to close (`releaseRimPicture`).
+ *
+ * @example const rim = await loadRimBitmap({ sourceUrl }); overlay.updateLink({ o: rim });
+ */
+export const loadRimBitmap: (options: LoadRimPictureOptions) => Promise<ImageBitmap> =
+  editorLoader.loadBitmap;
 
 /** The pad editor's hidden canvas, a second one with the same id and place. */
 export const tileCanvasPad: HTMLCanvasElement = padLoader.canvas;
@@ -128,4 +178,54 @@ export const tileCanvasPad: HTMLCanvasElement = padLoader.canvas;
 export const loadRimPicturePad: (options: LoadRimPictureOptions) => Promise<string> =
   padLoader.load;
 
-export { buildTileMapPad } from '@veltra/tile-map';
+export const loadRimBitmapPad: (options: LoadRimPictureOptions) => Promise<ImageBitmap> =
+  padLoader.loadBitmap;
+
+/** Frees a reassembled picture nothing shows any more: closes a bitmap, revokes an object URL. */
+export function releaseRimPicture(picture: RimPicture | undefined): void {
+  if (picture instanceof ImageBitmap) picture.close();
+  else if (picture?.startsWith('blob:')) URL.revokeObjectURL(picture);
+}
+
+/** The rim pictures of one colour by view: "" where the colour has none of that view. */
+export interface RimPictureSet<T extends RimPicture = RimPicture> {
+  o?: T | '';
+  a?: T | '';
+  b?: T | '';
+}
+
+const views = ['o', 'a', 'b'] as const;
+
+/** Releases every picture of a set. */
+export function releaseRimPictures(set: RimPictureSet | undefined): void {
+  for (const view of views) releaseRimPicture(set?.[view] || undefined);
+}
+
+/**
+ * Loads the pictures of a set together ("" or no address stays ""). When one fails, those already
+ * loaded are released, since nothing will hold them, and the promise rejects with the failure.
+ *
+ * @example const rims = await loadRimPictures(loadRimBitmap, readState().linkImg.url);
+ */
+export async function loadRimPictures<T extends RimPicture>(
+  load: (options: LoadRimPictureOptions) => Promise<T>,
+  addresses: { o?: string; a?: string; b?: string },
+): Promise<RimPictureSet<T>> {
+  const results = await Promise.allSettled(
+    views.map((view) => {
+      const sourceUrl = addresses[view];
+      return sourceUrl ? load({ sourceUrl }) : Promise.resolve('' as const);
+    }),
+  );
+  const set: RimPictureSet<T> = {};
+  let failure: PromiseRejectedResult | undefined;
+  results.forEach((result, i) => {
+    if (result.status === 'fulfilled') set[views[i]!] = result.value;
+    else failure ??= result;
+  });
+  if (failure) {
+    releaseRimPictures(set);
+    throw failure.reason;
+  }
+  return set;
+}

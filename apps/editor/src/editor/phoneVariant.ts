@@ -1,4 +1,4 @@
-import { loadRimPicture } from './loadRimPicture';
+import { loadRimBitmap } from './loadRimPicture';
 import { WheelOverlay } from './wheelOverlay';
 import type { EditorVariant } from './editorTypes';
 import { centreShorterSide, fitToWidth } from './photoFit';
@@ -10,7 +10,7 @@ export function phoneVariant(guideTooltipClass: string): EditorVariant {
     contentLayer: 'viewport',
     fitScale: fitToWidth,
     centre: centreShorterSide,
-    loadRimPicture,
+    loadRimPicture: loadRimBitmap,
     createOverlay: (options) => new WheelOverlay(options),
     classifyWheelViews,
     guideTooltipClass,

@@ -1,5 +1,5 @@
 import type { EditorVariant } from '../editor/editorTypes';
-import { loadRimPicturePad } from '../editor/loadRimPicture';
+import { loadRimBitmapPad } from '../editor/loadRimPicture';
 import { WheelOverlayPad } from '../editor/wheelOverlay';
 import { classifyWheelViewsPad } from '../editor/wheelPredictions';
 import { centreCover, fitToCover } from './padGeometry';
@@ -13,7 +13,7 @@ export function padVariant(guideTooltipClass: string): EditorVariant {
     contentLayer: 'plain',
     fitScale: fitToCover,
     centre: centreCover,
-    loadRimPicture: loadRimPicturePad,
+    loadRimPicture: loadRimBitmapPad,
     createOverlay: (options) => new WheelOverlayPad(options),
     classifyWheelViews: classifyWheelViewsPad,
     guideTooltipClass,

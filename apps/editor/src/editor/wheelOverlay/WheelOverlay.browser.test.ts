@@ -69,6 +69,35 @@ describe('A wheel overlay drawing its rim', () => {
     await eventually(() => expect(pixelOf(overlay.linkImage.image(), 5, 5)).toEqual(green));
   });
 
+  it('draws from a bitmap as from an address, and refilters it on an adjustment alone', async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 10;
+    canvas.getContext('2d')!.fillStyle = 'rgb(100, 100, 100)';
+    canvas.getContext('2d')!.fillRect(0, 0, 10, 10);
+    const rim = await createImageBitmap(canvas);
+    const overlay = makeOverlay({ w: 40, h: 40, imgs: { o: rim } });
+    await rimDrawn(overlay);
+    await brakeDrawn(overlay);
+    expect(pixelOf(overlay.linkImage.image(), 30, 30)).toEqual([100, 100, 100, 255]);
+    const brake = overlay.brakeImage.image();
+
+    readState().setFilterValue('link', { warmth: 10, brightness: 20 });
+    overlay.updateLink();
+    await eventually(() =>
+      expect(pixelOf(overlay.linkImage.image(), 30, 30)).toEqual([130, 120, 110, 255]),
+    );
+    await rimDrawn(overlay);
+    // The brake does not depend on the rim's adjustment: it stays the picture it was.
+    expect(overlay.brakeImage.image()).toBe(brake);
+
+    canvas.getContext('2d')!.fillStyle = 'rgb(50, 60, 70)';
+    canvas.getContext('2d')!.fillRect(0, 0, 10, 10);
+    overlay.updateLink({ o: await createImageBitmap(canvas) });
+    await eventually(() =>
+      expect(pixelOf(overlay.linkImage.image(), 30, 30)).toEqual([80, 80, 80, 255]),
+    );
+  });
+
   it('draws once more with the latest values after changes that came during a drawing', async () => {
     const overlay = makeOverlay({
       w: 40,

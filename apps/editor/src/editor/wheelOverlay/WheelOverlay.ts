@@ -3,15 +3,9 @@ import { throttle, type DebouncedFunc } from 'lodash-es';
 import type { PixelFilter, RgbColour } from '../../core/pixels';
 import { PictureNode, setEditable, type TransformEditor } from '../../core/scene';
 import { readState, watchState } from '../../core/store';
-import type {
-  CaliperImg,
-  CarImg,
-  LinkImgSet,
-  RimColor,
-  Side,
-  WebStoreState,
-} from '../../core/store/types';
+import type { CaliperImg, CarImg, RimColor, Side, WebStoreState } from '../../core/store/types';
 import type { WheelViewType } from '../../core/wheels';
+import type { RimPicture, RimPictureSet } from '../loadRimPicture';
 import { linkBgTable, nearWheelCaliperImg, startBrakePictures } from './overlayPictures';
 import {
   changeRgb,
@@ -36,8 +30,8 @@ export interface WheelOverlayOptions {
   h?: number;
   /** The caliper side this wheel follows: "left" for the first located wheel, "right" for the second. */
   position?: Side;
-  /** Object URLs of the loaded rim pictures, "" where the colour has none of that view. */
-  imgs?: LinkImgSet;
+  /** The loaded rim pictures (bitmaps or addresses), "" where the colour has none of that view. */
+  imgs?: RimPictureSet;
   type?: WheelViewType;
   /** Turn of a 45-degree wheel in degrees. */
   angle?: number;
@@ -116,6 +110,13 @@ export class WheelOverlay {
   readonly updateCaliper: DebouncedFunc<(caliperImg?: CaliperImg) => void>;
   /** A near wheel's end of its watch on the side's caliper flip. */
   unsubCaliperChange: (() => void) | null = null;
+  /** A rim picture given ready to draw; an address loads into `hiddenLinkImage` instead. */
+  private rimBitmap: CanvasImageSource | null = null;
+  /** The picture whose unfiltered pixels `linkCanvas` holds, so a filter change does not redraw it. */
+  private originSource: { picture: CanvasImageSource; pixels: ImageData } | null = null;
+  /** What the rim and the brake on show were drawn from: a drawing with the same inputs is skipped. */
+  private shownRim: RimInputs | null = null;
+  private shownBrake: BrakeInputs | null = null;
 
   constructor(options: WheelOverlayOptions = {}) {
     this.options = resolveOptions(options);
@@ -142,11 +143,13 @@ export class WheelOverlay {
     const raster = rimRasterSize(type, w, h);
     this.linkBgImage = new PictureNode({ url: linkBgTable[type], ...box });
     this.linkImage = new Konva.Image({ image: undefined, ...box });
+    const rim = imgs[type] || imgs.o || '';
     this.hiddenLinkImage = new PictureNode({
-      url: imgs[type] || imgs.o || '',
+      url: typeof rim === 'string' ? rim : '',
       autoLoad: false,
       ...raster,
     });
+    if (typeof rim !== 'string') this.rimBitmap = rim;
 
     const start = startBrakePictures(type, readState().caliper[position].flipX);
     this.discBrakePanImage = new PictureNode({ url: start.disc, autoLoad: false, ...box });
@@ -185,6 +188,7 @@ export class WheelOverlay {
     this.group.add(this.linkBgImage, this.brakeImage, this.linkImage);
 
     this.onImagesLoad([this.hiddenLinkImage], () => void this.onLinkChange(), 'on');
+    if (this.rimBitmap) void this.onLinkChange();
     this.onImagesLoad(
       [this.caliper3dImage, this.caliperBgImage, this.discBrakePanImage],
       () => void this.onCaliperChange(),
@@ -208,20 +212,24 @@ export class WheelOverlay {
     let drawn = false;
     try {
       this.showLinkBackground();
-      this.onImagesLoad([this.discBrakePanImage], () => void this.onCaliperChange(), 'once');
+      this.onImagesLoad([this.discBrakePanImage], () => void this.refreshBrake(), 'once');
       const canvas = this.linkCanvas;
-      clearCanvas(canvas);
-      drawPicture(canvas, this.hiddenLinkImage.image());
-      storeOriginPixels(canvas);
-      this.drawFilter(canvas, readState().filterValue.link);
+      const inputs = this.rimInputs();
+      this.drawUnfilteredRim(inputs.picture);
+      this.drawFilter(canvas, inputs.filter);
       this.show(this.linkImage, await snapshot(canvas));
+      this.shownRim = inputs;
       drawn = true;
     } catch (error) {
       console.error('onLinkChange error == >', error);
     } finally {
       this.renderingLink = false;
     }
-    if (drawn && reRender === 1) await this.onLinkChange({ reRender: 0 });
+    // The second drawing takes in what changed during the first; when nothing did, it would
+    // only draw the same pixels again.
+    if (drawn && reRender === 1 && !sameRim(this.rimInputs(), this.shownRim)) {
+      await this.onLinkChange({ reRender: 0 });
+    }
   }
 
   /**
@@ -263,7 +271,10 @@ export class WheelOverlay {
       if (this.type === 'o' && Math.sign(side.flipX) !== Math.sign(brake.scaleX())) {
         transformAbout(brake, centre, { scaleX: -brake.scaleX() });
       }
+      this.shownBrake = null;
+      const inputs = this.brakeInputs();
       this.show(brake, await snapshot(composed));
+      this.shownBrake = inputs;
     } catch (error) {
       console.error('onCaliperChange error ==>', error);
     } finally {
@@ -272,13 +283,21 @@ export class WheelOverlay {
   }
 
   /** With a set of loaded pictures: replaces the rim picture; without: redraws it. */
-  updateLink(urls?: LinkImgSet): void {
+  updateLink(urls?: RimPictureSet): void {
     if (!urls) {
       void this.onLinkChange();
       return;
     }
-    // Its load runs the rim drawing.
-    this.hiddenLinkImage.setUrl(urls[this.type] || urls.o || '');
+    const rim: RimPicture = urls[this.type] || urls.o || '';
+    if (typeof rim === 'string') {
+      this.rimBitmap = null;
+      // Its load runs the rim drawing.
+      this.hiddenLinkImage.setUrl(rim);
+      return;
+    }
+    this.rimBitmap = rim;
+    this.hiddenLinkImage.setUrl('');
+    void this.onLinkChange();
   }
 
   /** Applies warmth and brightness to a canvas, from its unfiltered pixels. */
@@ -346,6 +365,73 @@ export class WheelOverlay {
     return flipped.bg && flipped.td ? flipped : caliperImg;
   }
 
+  private rimInputs(): RimInputs {
+    const { warmth, brightness } = readState().filterValue.link;
+    return {
+      picture: this.rimBitmap ?? this.hiddenLinkImage.image(),
+      filter: readState().filterValue.link,
+      warmth,
+      brightness,
+    };
+  }
+
+  /** Draws the rim picture at the raster size and keeps its pixels, unless the canvas holds them. */
+  private drawUnfilteredRim(picture: CanvasImageSource | undefined): void {
+    const canvas = this.linkCanvas;
+    const kept = this.originSource;
+    if (picture && kept?.picture === picture && canvas._originImageData_ === kept.pixels) return;
+    this.originSource = null;
+    clearCanvas(canvas);
+    drawPicture(canvas, picture);
+    const pixels = storeOriginPixels(canvas);
+    if (picture) this.originSource = { picture, pixels };
+  }
+
+  private brakeInputs(): BrakeInputs {
+    const { filter, flipX, scale } = readState().caliper[this.options.position];
+    return {
+      kind: this.activeCaliperType,
+      pictures: [
+        this.caliperBgImage,
+        this.caliper3dImage,
+        this.caliperImage,
+        this.discBrakePanImage,
+      ]
+        .map((picture) => picture.image())
+        .filter((picture) => picture !== undefined),
+      filter: [
+        filter.rgb?.r,
+        filter.rgb?.g,
+        filter.rgb?.b,
+        filter.alpha,
+        filter.warmth,
+        filter.brightness,
+      ],
+      flip: Math.sign(flipX),
+      scale,
+    };
+  }
+
+  /**
+   * The brake drawing that every rim drawing starts: the brake does not depend on the rim, so
+   * when nothing of the brake changed since it was last composed the drawing has nothing to do.
+   */
+  private refreshBrake(): void {
+    const inputs = this.brakeInputs();
+    const shown = this.shownBrake;
+    if (
+      inputs.scale === this.brakeImage.scaleY() &&
+      shown &&
+      sameList(
+        [inputs.kind, inputs.flip, inputs.scale, ...inputs.pictures, ...inputs.filter],
+        [shown.kind, shown.flip, shown.scale, ...shown.pictures, ...shown.filter],
+      )
+    ) {
+      return;
+    }
+    void this.onCaliperChange();
+  }
+
   /** The side-view background unless the active colour has a picture of this 45-degree view. */
   private showLinkBackground(): void {
     const colour: Partial<RimColor> = readState().activeRimModelColor;
@@ -361,6 +447,31 @@ export class WheelOverlay {
     if (previous instanceof ImageBitmap && previous !== picture) previous.close();
     node.getLayer()?.batchDraw();
   }
+}
+
+/** What a rim drawing draws from. */
+interface RimInputs {
+  picture: CanvasImageSource | undefined;
+  filter: PixelFilter;
+  warmth: number;
+  brightness: number;
+}
+
+/** What a brake composition draws from. */
+interface BrakeInputs {
+  kind: CaliperKind;
+  pictures: CanvasImageSource[];
+  filter: unknown[];
+  flip: number;
+  scale: number;
+}
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+}
+
+function sameRim(a: RimInputs, b: RimInputs | null): boolean {
+  return !!b && a.picture === b.picture && a.warmth === b.warmth && a.brightness === b.brightness;
 }
 
 /** The pad editor's overlay: the same in every field, step and number. */
