@@ -1,8 +1,18 @@
 // The web app's channel to its host. Inside the app the shell shows this page in a
 // same-origin iframe and listens for our posts; in a plain browser there is no host.
 (function () {
-  var inShell = window.parent !== window;
   var hostOrigin = window.location.origin;
+  // Only a same-origin parent is the shell: a foreign page that frames the app must get no saves
+  // and no say over its requests. Reading a foreign parent's location throws.
+  function sameOriginParent() {
+    if (window.parent === window) return false;
+    try {
+      return window.parent.location.origin === hostOrigin;
+    } catch {
+      return false;
+    }
+  }
+  var inShell = sameOriginParent();
 
   function post(payload) {
     if (!inShell) return false;

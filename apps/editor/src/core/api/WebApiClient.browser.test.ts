@@ -213,6 +213,18 @@ describe('failures', () => {
     await vi.waitFor(() => expect(toastText()).toBe('error: [0] timeout of 100ms exceeded'));
   });
 
+  it('logs a failure with its status and address but without the token', async () => {
+    const { client } = clientAt('token=q-secret-token');
+    sessionStorage.setItem('token', 'stored-secret-token');
+    const logged = vi.mocked(console.error);
+    logged.mockClear();
+    await client.get({ url: '/api/status/500' }).catch(() => undefined);
+    sessionStorage.removeItem('token');
+    const line = logged.mock.calls.find(([first]) => first === '==api==');
+    expect(line?.[1]).toMatchObject({ status: 500, method: 'get', url: '/status/500' });
+    expect(JSON.stringify(line)).not.toMatch(/secret-token/);
+  });
+
   it('shows status 0 when no server answers', async () => {
     history.replaceState(null, '', '#/editor');
     const client = new WebApiClient({ baseURL: 'http://127.0.0.1:9' });

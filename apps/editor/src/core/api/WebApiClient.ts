@@ -65,6 +65,23 @@ export function encodeQuery(query: Record<string, unknown>): string {
     .join('&');
 }
 
+/**
+ * What the log may show of a failed request: no headers, so no token. The request's address is
+ * kept without its query.
+ */
+export function loggableError(error: unknown): Record<string, unknown> {
+  if (!(error instanceof AxiosError)) {
+    return { message: error instanceof Error ? error.message : String(error) };
+  }
+  return {
+    message: error.message,
+    code: error.code,
+    status: error.response?.status ?? 0,
+    method: error.config?.method,
+    url: error.config?.url,
+  };
+}
+
 const loginPrompt = {
   title: '提示',
   content: '您已退出登录或登录超时，是否重新登录？',
@@ -112,7 +129,7 @@ export class WebApiClient {
         return response;
       },
       (error: unknown) => {
-        console.error('==api==', error);
+        console.error('==api==', loggableError(error));
         const status = error instanceof AxiosError ? (error.response?.status ?? 0) : 0;
         const description = error instanceof Error ? error.message : String(error);
         Toast.show({ content: `error: [${status}] ${description}` });
