@@ -44,9 +44,20 @@ export function navigateTo(url: string): void {
   bridge().navigateTo(url);
 }
 
-/** True when the page runs inside the app's web view, false in a plain browser. */
+const environments = new WeakMap<HostBridge, Promise<boolean>>();
+
+/**
+ * True when the page runs inside the app's web view, false in a plain browser: asked of the
+ * web-view script once, every page and save then takes the same answer.
+ */
 export function isInWebView(): Promise<boolean> {
-  return new Promise((resolve) => bridge().getEnv((env) => resolve(env.webView)));
+  const host = bridge();
+  let answer = environments.get(host);
+  if (!answer) {
+    answer = new Promise((resolve) => host.getEnv((env) => resolve(env.webView)));
+    environments.set(host, answer);
+  }
+  return answer;
 }
 
 /** Runs `start` once the web-view script has announced its bridge: at once when it already has. */

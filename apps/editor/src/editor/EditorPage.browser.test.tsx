@@ -5,7 +5,14 @@ import type { EditorTip } from '@veltra/contract';
 import { readState, testCarImg180, testCarImg45 } from '../core/store';
 import { getRimImageUrl } from '../core/wheels/pictures';
 import EditorPage from './EditorPage';
-import { atHash, overlayShown, resetEditorTests, setUpEditorTests } from './testing/editorTesting';
+import { shellBridge } from '../core/bus';
+import {
+  atHash,
+  inWebView,
+  overlayShown,
+  resetEditorTests,
+  setUpEditorTests,
+} from './testing/editorTesting';
 import type { WheelEditor } from './WheelEditor';
 
 declare global {
@@ -135,6 +142,25 @@ describe('The tip carousel', () => {
     const second = slides.find((slide) => slide.textContent!.includes('zoom'))!;
     expect(second.querySelector('img')!.getAttribute('alt')).toBe('');
     expect(container!.querySelector('[role="button"]')).toBeNull();
+  });
+
+  it('keeps the photo through a malformed tip list, and shows the tips of a later message', async () => {
+    inWebView();
+    const editor = await showPage('mode=default');
+    const send = (appInfo: unknown) =>
+      act(async () =>
+        shellBridge(JSON.stringify({ action: 'setCarImg', data: { img: testCarImg180, appInfo } })),
+      );
+    await send({ editorTips: 'Shoot in daylight' });
+    await send({ editorTips: [{ icon: 1, text: ['no'] }] });
+    await setUpDone(editor);
+    expect(find('#editor canvas')).not.toBeNull();
+    expect(container!.querySelector('[class*="photoTips"]')).toBeNull();
+    await send({ editorTips: [staticTip('Shoot in daylight')] });
+    await vi.waitFor(() =>
+      expect(container!.querySelector('[class*="tipsItem"]')?.textContent).toContain('daylight'),
+    );
+    expect(find('#editor canvas')).not.toBeNull();
   });
 
   it.each([

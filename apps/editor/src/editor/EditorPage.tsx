@@ -1,4 +1,5 @@
 import { Component, createRef, lazy, Suspense, type CSSProperties } from 'react';
+import { RecoveringBoundary } from '../components/RecoveringBoundary';
 import { withTranslation, type WithTranslation } from '../core/i18n';
 import { withStore, type StoreProps } from '../core/store';
 import styles from './EditorPage.module.css';
@@ -67,9 +68,11 @@ class EditorPage extends Component<EditorPageProps, EditorPageState> {
           {mode === 'try' ? (
             <TestCarSwitch type={store.carImg.type} onToggle={store.toggleTestCar} />
           ) : (
-            <Suspense fallback={null}>
-              <TipCarousel tips={store.appInfo.editorTips} />
-            </Suspense>
+            <RecoveringBoundary resetKey={store.appInfo}>
+              <Suspense fallback={null}>
+                <TipCarousel tips={store.appInfo.editorTips} />
+              </Suspense>
+            </RecoveringBoundary>
           )}
           <div className={styles.actionBox}>
             <CompareButton editor={editor} className={styles.btn!} />

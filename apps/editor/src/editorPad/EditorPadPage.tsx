@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { Component, createRef, type CSSProperties } from 'react';
+import { RecoveringBoundary } from '../components/RecoveringBoundary';
 import { withTranslation, type WithTranslation } from '../core/i18n';
 import { withStore, type StoreProps } from '../core/store';
 import { hiddenAnchorStyle } from '../editor/firstTimeTip';
@@ -89,7 +90,9 @@ class EditorPadPage extends Component<EditorPadPageProps, EditorPadPageState> {
           getContainer={null}
           bodyClassName={styles.toolboxPopup}
         >
-          <MerchantHeader info={merchantInfo} />
+          <RecoveringBoundary resetKey={merchantInfo}>
+            <MerchantHeader info={merchantInfo} />
+          </RecoveringBoundary>
           <ToolsBoxPad visible={toolboxVisible} onGuide={() => editor.openGuide()} />
         </Popup>
       </div>

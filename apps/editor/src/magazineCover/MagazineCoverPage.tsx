@@ -1,12 +1,10 @@
 import { Component, createRef } from 'react';
 import { Button, Tabs } from 'antd-mobile';
-import type { SetCarImgData } from '@veltra/contract';
 import { webApiClient } from '../core/api';
-import { eventBus } from '../core/bus';
-import { isInWebView, postToHost } from '../core/host';
+import { postToHost } from '../core/host';
 import { withTranslation, type WithTranslation } from '../core/i18n';
-import { loadingOverlay } from '../core/loadingOverlay';
-import { downloadDataUrl } from '../core/pictures';
+import { startPhotoPage, type TakenPhoto } from '../core/photoIntake';
+import { handOverPicture } from '../core/pictureHandOver';
 import { reportEvent, vibrate } from '../core/report';
 import { readState, withStore, type StoreProps } from '../core/store';
 import { endpoints } from '../core/webAppConfig';
@@ -17,9 +15,9 @@ import {
   firstCover,
   maskUrl,
   placeholderCategories,
+  readMagazineCategories,
   type MagazineCategory,
 } from './covers';
-import { heicToJpegDataUrl, isHeicDataUrl } from './heicPhoto';
 import styles from './MagazineCoverPage.module.css';
 
 type Props = StoreProps & WithTranslation;
@@ -51,34 +49,25 @@ class MagazineCoverPage extends Component<Props, State> {
     sceneBuilds: 0,
   };
 
-  /** "h5" in a plain browser, "webview" in the app's web view; "" until asked. */
-  env: 'h5' | 'webview' | '' = '';
   /** The canvas scene, made on the first build. */
   app: CoverScene | null = null;
   private readonly editorRef = createRef<HTMLDivElement>();
   private mounted = false;
-  /** Counts the photos from the shell, so that a slow HEIC conversion cannot replace a later photo. */
-  private photoCount = 0;
+  private endIntake?: () => void;
 
   override componentDidMount(): void {
     this.mounted = true;
     void this.loadCategories();
-    void isInWebView().then((webView) => {
-      if (!this.mounted) return;
-      if (!webView) {
-        this.env = 'h5';
-        this.initEditor();
-        return;
-      }
-      this.env = 'webview';
-      eventBus.on('setCarImg', this.onSetCarImg);
-      postToHost({ action: 'onPageLoad', data: {} });
-    });
+    this.endIntake = startPhotoPage({
+      listensInPlainBrowser: false,
+      startPlain: () => this.initEditor(),
+      takePhoto: this.takePhoto,
+    }).end;
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    eventBus.off('setCarImg', this.onSetCarImg);
+    this.endIntake?.();
     this.app?.destroy();
     this.app = null;
   }
@@ -86,9 +75,8 @@ class MagazineCoverPage extends Component<Props, State> {
   async loadCategories(): Promise<void> {
     try {
       const reply = await webApiClient.get<unknown>({ url: endpoints.staticUrl + categoriesPath });
-      const list = reply.data;
-      if (!this.mounted || !Array.isArray(list) || list.length === 0) return;
-      const categories = list as MagazineCategory[];
+      const categories = readMagazineCategories(reply.data);
+      if (!this.mounted || categories.length === 0) return;
       this.setState({ categories, shownKey: categories[0]!.key });
     } catch {
       // The request client has shown its toast; the placeholder category stays.
@@ -96,13 +84,14 @@ class MagazineCoverPage extends Component<Props, State> {
   }
 
   /** Builds the scene on the store's photo with the first cover; the selection follows it. */
-  initEditor(): void {
+  initEditor(picture?: HTMLImageElement): void {
     const host = this.editorRef.current;
     if (!host) return;
     this.app ??= new CoverScene(host);
     this.app.build(
       readState().carImg.url,
       maskUrl(endpoints.staticUrl, firstCover.key, firstCover.id),
+      picture,
     );
     this.setState(({ sceneBuilds }) => ({
       activeKey: firstCover.key,
@@ -111,27 +100,10 @@ class MagazineCoverPage extends Component<Props, State> {
     }));
   }
 
-  onSetCarImg = async ({ img, userInfo, appInfo }: SetCarImgData): Promise<void> => {
-    const photo = ++this.photoCount;
-    const { setUserInfo, setAppInfo, setCarImg } = readState();
-    if (userInfo) setUserInfo(userInfo);
-    setAppInfo(appInfo);
-    let url = img;
-    if (isHeicDataUrl(img)) {
-      loadingOverlay.show();
-      try {
-        url = await heicToJpegDataUrl(img);
-      } catch (error) {
-        // The page keeps the photo it shows.
-        console.error('HEIC photo could not be converted', error);
-        return;
-      } finally {
-        loadingOverlay.hide();
-      }
-    }
-    if (!this.mounted || photo !== this.photoCount) return;
-    setCarImg({ url });
-    this.initEditor();
+  /** A new photo from the shell: it goes into the store and the scene is built on it. */
+  takePhoto = ({ url, picture }: TakenPhoto): void => {
+    readState().setCarImg({ url });
+    this.initEditor(picture);
   };
 
   onSelectMask = (key: string, id: string): void => {
@@ -150,9 +122,7 @@ class MagazineCoverPage extends Component<Props, State> {
     const { activeKey, activeId } = this.state;
     reportEvent('click_magazine_cover_save_image_btn', { key: activeKey, id: activeId });
     const base64 = this.app?.exportJpeg();
-    if (!base64) return;
-    if (this.env === 'h5') downloadDataUrl(base64, `veltra-${Date.now()}.jpg`);
-    else postToHost({ action: 'saveImage', data: { base64 } });
+    if (base64) void handOverPicture(base64);
   };
 
   changeCarImg = (): void => {

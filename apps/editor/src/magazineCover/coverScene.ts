@@ -68,8 +68,11 @@ export class CoverScene {
     return this.nodes?.initialImgBoxBounds ?? null;
   }
 
-  /** Builds the frame, the photo and the cover anew; the photo is invisible until it has loaded. */
-  build(photoUrl: string, coverUrl: string): void {
+  /**
+   * Builds the frame, the photo and the cover anew; the photo is invisible until it has loaded. A
+   * photo already decoded is shown as it is, not decoded again.
+   */
+  build(photoUrl: string, coverUrl: string, picture?: HTMLImageElement): void {
     this.nodes?.springBack.destroy();
     this.app.clear();
     this.screenWidth = window.innerWidth;
@@ -80,6 +83,7 @@ export class CoverScene {
     const content = createClipBox({ ...frame, fill: '#000', name: 'coverFrame' });
     const carImg = new PictureNode({
       url: photoUrl,
+      picture,
       x: 0,
       y: 0,
       draggable: true,

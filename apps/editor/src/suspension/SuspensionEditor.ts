@@ -1,16 +1,14 @@
 import type Konva from 'konva';
 import type { CSSProperties } from 'react';
 import type { Driver } from 'driver.js';
-import type { SetCarImgData } from '@veltra/contract';
-import { eventBus } from '../core/bus';
-import { isInWebView, postToHost } from '../core/host';
 import { localize } from '../core/i18n';
 import { loadingOverlay } from '../core/loadingOverlay';
-import { downloadDataUrl, loadPicture } from '../core/pictures';
+import { startPhotoPage } from '../core/photoIntake';
+import { exportUnderOverlay, handOverPicture } from '../core/pictureHandOver';
+import { loadPicture } from '../core/pictures';
 import { reportEvent } from '../core/report';
 import { readState } from '../core/store';
 import type { WheelPrediction } from '../core/wheels';
-import { heicToJpegDataUrl } from '../editor/takePhoto';
 import { cutBody, lowerBody } from './cutOut';
 import { locateWheels } from './locateWheels';
 import { exportLowered } from './saveLowered';
@@ -51,21 +49,14 @@ export const tipDelay = 333;
 export const cutOutDelay = 155;
 /** A second save is refused for this long after a picture was handed on. */
 export const saveLockTime = 4444;
-/** The loading overlay of a save stays this long after the export. */
-export const savedOverlayDelay = 800;
 
 const hiddenAnchor: CSSProperties = {};
-
-/** Lets the loading overlay show before the export holds the script thread. */
-const nextPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
  * The lowering preview behind the page: the scene of the photo, the three steps (baseline, wheels,
  * lower) and the save. The page renders what the view is told.
  */
 export class SuspensionEditor {
-  env?: 'h5';
   activeStep: SuspensionStep = 'baseline';
   ratio = 1;
   predictions?: WheelPrediction[];
@@ -95,19 +86,16 @@ export class SuspensionEditor {
 
   /** In a plain browser the set-up starts at once with the store's photo; the web view sends one. */
   async mount(): Promise<void> {
-    const onSetCarImg = (data: SetCarImgData) => void this.takePhoto(data);
-    const run = this.setUpRun;
-    const inWebView = await isInWebView();
-    // Left before the host answered.
-    if (run !== this.setUpRun) return;
-    this.releases.push(() => eventBus.off('setCarImg', onSetCarImg));
-    if (!inWebView) {
-      this.env = 'h5';
-      void this.init();
-      return;
-    }
-    eventBus.on('setCarImg', onSetCarImg);
-    postToHost({ action: 'onPageLoad', data: {} });
+    const intake = startPhotoPage({
+      listensInPlainBrowser: false,
+      startPlain: () => void this.init(),
+      takePhoto: ({ url, picture }) => {
+        readState().setCarImg({ url });
+        void this.init(picture);
+      },
+    });
+    this.releases.push(intake.end);
+    await intake.ready;
   }
 
   dispose(): void {
@@ -116,25 +104,6 @@ export class SuspensionEditor {
     this.endScene();
     // A set-up that was still locating leaves its overlay to no one.
     loadingOverlay.hide();
-  }
-
-  /** The shell's photo: converted from HEIC when it is one, loaded, then the scene is built anew. */
-  async takePhoto({ img, userInfo, appInfo }: SetCarImgData): Promise<void> {
-    const state = readState();
-    if (userInfo) state.setUserInfo(userInfo);
-    state.setAppInfo(appInfo ?? {});
-    let url: string;
-    let picture: HTMLImageElement;
-    try {
-      url = img.includes('image/heic') ? await heicToJpegDataUrl(img) : img;
-      picture = await loadPicture(url);
-    } catch (error) {
-      // The scene of the last photo stays.
-      console.error('the photo could not be taken', error);
-      return;
-    }
-    readState().setCarImg({ url });
-    await this.init(picture);
   }
 
   /**
@@ -257,20 +226,15 @@ export class SuspensionEditor {
     if (this.lockExportImg || !scene || !maskImg) return;
     this.lockExportImg = true;
     reportEvent('click_suspension_save_image_btn');
-    loadingOverlay.show({ title: localize('editor.saving') });
     let dataUrl: string;
     try {
-      await nextPaint();
-      dataUrl = exportLowered(scene, maskImg);
+      dataUrl = await exportUnderOverlay(() => exportLowered(scene, maskImg));
     } catch (error) {
       console.error('the picture could not be saved', error);
       this.lockExportImg = false;
       return;
-    } finally {
-      setTimeout(() => loadingOverlay.hide(), savedOverlayDelay);
     }
-    if (this.env === 'h5') downloadDataUrl(dataUrl, `veltra-${Date.now()}.jpg`);
-    else postToHost({ action: 'saveImage', data: { base64: dataUrl } });
+    await handOverPicture(dataUrl);
     setTimeout(() => (this.lockExportImg = false), saveLockTime);
   }
 

@@ -51,6 +51,36 @@ describe('shellBridge', () => {
     eventBus.on('setCarImg', () => {
       throw new Error('listener failed');
     });
-    expect(() => shellBridge('{"action":"setCarImg","data":{}}')).toThrow('listener failed');
+    expect(() => shellBridge('{"action":"setCarImg","data":{"img":"data:,"}}')).toThrow(
+      'listener failed',
+    );
+  });
+
+  it.each([
+    ['without data', '{"action":"setCarImg"}'],
+    ['without a photo', '{"action":"setCarImg","data":{"appInfo":{}}}'],
+  ])('throws back a photo message %s, calling no listener', (_case, text) => {
+    const listener = vi.fn();
+    eventBus.on('setCarImg', listener);
+    expect(() => shellBridge(text)).toThrow('setCarImg: the message has no photo');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('hands listeners the checked records of a photo message', () => {
+    const listener = vi.fn();
+    eventBus.on('setCarImg', listener);
+    const data = {
+      img: 'data:image/jpeg;base64,/9j/',
+      userInfo: 'nobody',
+      appInfo: { editorTips: [{ icon: '', text: 'Tip' }, { icon: 3 }], wheelNum: '4' },
+      merchantInfo: { name: 7, logo: 'logo.png' },
+    };
+    shellBridge(JSON.stringify({ action: 'setCarImg', data }));
+    expect(listener).toHaveBeenCalledWith({
+      img: data.img,
+      userInfo: null,
+      appInfo: { editorTips: [{ icon: '', text: 'Tip' }] },
+      merchantInfo: { name: '', sub_name: '', logo: 'logo.png' },
+    });
   });
 });

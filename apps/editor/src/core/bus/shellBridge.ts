@@ -1,4 +1,5 @@
 import type { ShellToWebMessage } from '@veltra/contract';
+import { readLoginResult, readSetCarImgData } from '../records/bridgeRecords';
 import { EventBus } from './EventBus';
 
 /** The messages of the shell, by action, each with its data as the one argument. */
@@ -6,12 +7,19 @@ export type ShellEvents = {
   [M in ShellToWebMessage as M['action']]: [data: M['data']];
 };
 
+/** The check of each message's data: what a listener receives has the shape its type says. */
+const readers: Partial<Record<string, (data: unknown) => unknown>> = {
+  setCarImg: readSetCarImgData,
+  loginSuccess: readLoginResult,
+};
+
 /** The page's one bus; every message from the shell arrives on it. */
 export const eventBus = new EventBus<ShellEvents>();
 
 /**
  * The shell calls this with the JSON text of one bridge message; its action is emitted on `eventBus`
- * with the message's data. Text that is not JSON, or the value null, throws back to the shell.
+ * with the message's data, once checked. Text that is not JSON, the value null, or data that cannot
+ * be taken (a photo message without its photo) throws back to the shell.
  * @example shellBridge('{"action":"loginSuccess","data":{"token":"t","user":{}}}')
  */
 export function shellBridge(text?: string | null): void {
@@ -19,8 +27,9 @@ export function shellBridge(text?: string | null): void {
   if (message === null) throw new TypeError('shellBridge: the message is null');
   const { action, data } = message as { action?: unknown; data?: unknown };
   if (typeof action !== 'string' || action === '') return;
+  const read = readers[action];
   // Actions come from the shell; one without listeners is dropped like any other.
-  (eventBus as EventBus).emit(action, data);
+  (eventBus as EventBus).emit(action, read ? read(data) : data);
 }
 
 declare global {

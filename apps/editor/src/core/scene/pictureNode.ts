@@ -3,6 +3,8 @@ import Konva from 'konva';
 export interface PictureNodeConfig extends Omit<Konva.ImageConfig, 'image'> {
   /** Address of the picture, fetched exactly as given (with anonymous cross-origin access). */
   url?: string;
+  /** The picture of `url`, already decoded: shown as it is, right after the node is made. */
+  picture?: HTMLImageElement;
   /** Start loading at once (the default); false waits for `load()`. */
   autoLoad?: boolean;
 }
@@ -25,12 +27,17 @@ export class PictureNode extends Konva.Image {
   private listeners = new Map<PictureLoadListener, 'on' | 'once'>();
   private isLoaded = false;
 
-  constructor({ url = '', autoLoad = true, ...config }: PictureNodeConfig = {}) {
+  constructor({ url = '', autoLoad = true, picture, ...config }: PictureNodeConfig = {}) {
     super({ ...config, image: undefined });
     this.address = url;
     this.fixedWidth = config.width !== undefined;
     this.fixedHeight = config.height !== undefined;
-    if (url && autoLoad) this.load();
+    if (picture?.complete && picture.naturalWidth > 0) {
+      // After the constructor, so that listeners added next hear of it as of any load.
+      queueMicrotask(() => {
+        if (this.address === url && !this.isLoaded && !this.pending) this.present(picture);
+      });
+    } else if (url && autoLoad) this.load();
   }
 
   get url(): string {
