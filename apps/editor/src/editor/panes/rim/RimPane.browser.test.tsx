@@ -98,6 +98,13 @@ describe('brand list', () => {
     expect(pane.loading()).toBe(true);
   });
 
+  it("draws the loading dots in the app's green, so they show over the grey logos", async () => {
+    const pane = mountRimPane({ delay: (url) => (url === '/api/rim/brand' ? 300 : 0) });
+    await expect.poll(pane.loading).toBe(true);
+    const dots = pane.$.one('.dotLoading .adm-dot-loading');
+    expect(getComputedStyle(dots).color).toBe('rgb(121, 179, 5)');
+  });
+
   it('shows an empty catalogue without failing', async () => {
     const pane = mountRimPane({ answer: () => reply({ free: [], list: [] }) });
     await expect.poll(pane.loading).toBe(false);

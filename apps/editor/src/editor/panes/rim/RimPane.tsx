@@ -356,7 +356,7 @@ class RimPaneView extends Component<Props, RimPaneState> {
         <div className={c('rimListWrap')} key={String(activeBrand.id)}>
           {rimListLoading && (
             <div className={c('dotLoading')}>
-              <DotLoading />
+              <DotLoading color="primary" />
             </div>
           )}
           <div className={c('rimModelList')} ref={this.modelListRef}>

@@ -11,6 +11,8 @@ import { setUpComponentKit } from '../../../core/componentKit';
 import type { HostBridge } from '../../../core/host';
 import { webStore } from '../../../core/store';
 import { rimListCache, rimListCachePad } from '../rim/rimListCache';
+// The page's own stylesheet, which the start page links.
+import '../../../styles/global.css';
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;

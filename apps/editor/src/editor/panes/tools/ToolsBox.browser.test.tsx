@@ -1,14 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { webTranslations } from '../../../core/i18n';
 import { readState } from '../../../core/store';
 import { mountPane, toastText, within } from '../testing/mountPane';
 import { ToolsBox, ToolsBoxPad } from './ToolsBox';
 import { toolTabs } from './toolTabs';
 
-async function mountToolsBox(options: { pad?: boolean; hash?: string } = {}) {
+async function mountToolsBox(options: { pad?: boolean; hash?: string; width?: number } = {}) {
   const box = mountPane(options.pad ? <ToolsBoxPad visible /> : <ToolsBox />, {
     hash: options.hash,
     height: 844,
+    width: options.width,
   });
   const $ = within(box.host);
   const tab = (label: string) => $.all('.toolTab').find((e) => e.textContent === label)!;
@@ -102,6 +104,32 @@ describe('ToolsBox', () => {
     expect(box.$.one('.rimColorList').classList.contains('visible')).toBe(true);
     expect(readState().activeRimModel).toMatchObject({ model: 'Aero Disc' });
   });
+
+  it.each(['es', 'en', 'zh-Hans'] as const)(
+    'fits every %s tab label on one line of a 375 px phone',
+    async (language) => {
+      // The phone's root font: the layout script gives a 375 px wide screen 18.75 px.
+      document.documentElement.style.fontSize = '18.75px';
+      onTestFinished(() => {
+        document.documentElement.style.removeProperty('font-size');
+      });
+      const box = await mountToolsBox({ width: 375 });
+      // The labels are translated when the web app loads; here they take the language's texts.
+      const keys = ['editor.wheels', 'editor.wheelsAdjust', 'editor.caliper', 'editor.brakeAdjust'];
+      const buttons = box.$.all('.toolTab');
+      buttons.forEach((button, i) => {
+        button.textContent = webTranslations[language][keys[i] as 'editor.wheels'];
+      });
+      for (const button of buttons) {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        expect(lines.size, button.textContent!).toBe(1);
+      }
+      const bar = box.$.one('.toolTabs');
+      expect(bar.scrollWidth).toBeLessThanOrEqual(bar.clientWidth);
+    },
+  );
 
   it('the pad twin carries "_pad" root classes and fills the viewport below the shop header', async () => {
     const box = await mountToolsBox({ pad: true });
