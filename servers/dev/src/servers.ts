@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { registerApi } from './api/apiServer';
 import { textLengthKeywords } from './api/textLengths';
 import { answerErrorsWithEnvelope, answerUnknownPathsWithEnvelope } from './api/envelope';
+import { registerAppReplies, registerBuiltFiles } from './app/builtFiles';
 import { type DevServerOptions, loggerOptions, resolveOptions } from './options';
 import { repoRoot } from './paths';
 import { registerStaticFiles } from './static/staticServer';
@@ -16,9 +16,10 @@ const apiBodyLimit = 3 * 1024 * 1024;
 /** The app listener: the web app at /hybrid/html/ (and the shell at / once it exists). */
 export async function buildAppServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerOptions(options.logger) });
+  await registerAppReplies(app);
   const editorDist = options.editorDist ?? process.env.EDITOR_DIST ?? `${repoRoot}apps/editor/dist`;
   if (existsSync(editorDist)) {
-    await app.register(fastifyStatic, { root: editorDist, prefix: '/hybrid/html/' });
+    await registerBuiltFiles(app, { root: editorDist, prefix: '/hybrid/html/' });
   } else {
     app.log.warn(`web app not built: ${editorDist} is missing`);
   }

@@ -43,6 +43,28 @@ describe('the web app endpoints', () => {
   });
 });
 
+describe('the placement report log', () => {
+  it('logs a short summary of a report of megabytes', async () => {
+    const lines: string[] = [];
+    const stream = { write: (line: string) => void lines.push(line) };
+    const logged = await startApi({ logger: { level: 'info', stream } });
+    const box = [1.25, 2.5, 300.75, 400.125];
+    const report = {
+      r: 'x'.repeat(1_000_000),
+      pos: { cls: [1, 0], xyxy: Array(20_000).fill(box), angle: [0], flip: [1] },
+    };
+    expect((await logged.post('/save/ad', report)).reply.code).toBe(0);
+    await logged.app.close();
+    const line = lines.find((text) => text.includes('wheel placement'));
+    expect(line).toBeDefined();
+    expect(line!.length).toBeLessThan(1000);
+    expect(JSON.parse(line!)).toMatchObject({
+      wheels: 20_000,
+      r: expect.stringMatching(/^x{64}…$/),
+    });
+  });
+});
+
 describe('the shell endpoints', () => {
   it('gives the app settings with the tip icons on the static listener', async () => {
     const { reply } = await api.get('/app/info?v=1.0.0&p=2');
@@ -160,7 +182,7 @@ describe('cross-origin requests', () => {
       });
       expect(response.headers['access-control-allow-origin']).toBe(origin);
       expect(response.headers['access-control-allow-headers']).toBe(
-        'token, version, lang, content-type',
+        'token, version, lang, content-type, x-dev-control',
       );
     },
   );

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type ApiDriver, startApi, startStatic } from './driver';
+import { type ApiDriver, controlHeaders, startApi, startStatic } from './driver';
 
 let api: ApiDriver;
 beforeAll(async () => {
@@ -75,8 +75,71 @@ describe('the test control', () => {
     expect(await brands()).toEqual({ status: 200, code: 0 });
   });
 
-  it('refuses a rule without a path', async () => {
-    expect((await api.post('/__dev/fail', { status: 500 })).reply.code).toBe(400);
+  it.each([
+    { case: 'without a path', rule: { status: 500 } },
+    { case: 'of an informational status', rule: { path: '/rim/brand', status: 100 } },
+    { case: 'of status 199', rule: { path: '/rim/brand', status: 199 } },
+  ])('refuses a rule $case', async ({ rule }) => {
+    expect((await api.post('/__dev/fail', rule)).reply.code).toBe(400);
+    expect(await brands()).toEqual({ status: 200, code: 0 });
+  });
+});
+
+describe('a control request that another site could send', () => {
+  const rule = JSON.stringify({ path: '/rim/brand', status: 500 });
+  it.each([
+    { case: 'without the header', headers: { 'content-type': 'application/json' }, status: 403 },
+    {
+      case: 'with another header value',
+      headers: { 'content-type': 'application/json', 'x-dev-control': 'yes' },
+      status: 403,
+    },
+    {
+      case: 'with a form body',
+      headers: { ...controlHeaders, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'path=%2Frim%2Fbrand&status=500',
+      status: 415,
+    },
+    {
+      case: 'with a text body',
+      headers: { ...controlHeaders, 'content-type': 'text/plain' },
+      status: 415,
+    },
+  ])('is refused $case and arms nothing', async ({ headers, payload = rule, status }) => {
+    const response = await api.app.inject({ method: 'POST', url: '/__dev/fail', headers, payload });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toMatchObject({ code: status, data: null });
+    expect(await brands()).toEqual({ status: 200, code: 0 });
+  });
+
+  it('cannot wipe the accounts or read a login code without the header', async () => {
+    const { token } = await api.login();
+    const reset = await api.app.inject({
+      method: 'POST',
+      url: '/__dev/reset',
+      headers: { 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    expect(reset.statusCode).toBe(403);
+    expect((await api.get('/user/info', { token })).reply.code).toBe(0);
+    const code = await api.app.inject({ url: '/__dev/login-code?phone=13800138000' });
+    expect(code.statusCode).toBe(403);
+  });
+
+  it.each([
+    { origin: 'http://127.0.0.1:22011', allowed: true },
+    { origin: 'https://elsewhere.example', allowed: false },
+  ])('lets $origin send the header: $allowed', async ({ origin, allowed }) => {
+    const preflight = await api.app.inject({
+      method: 'OPTIONS',
+      url: '/__dev/fail',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-dev-control',
+      },
+    });
+    expect(preflight.headers['access-control-allow-origin'] === origin).toBe(allowed);
   });
 });
 
@@ -102,6 +165,7 @@ describe('the static listener test control', () => {
     const fail = await files.inject({
       method: 'POST',
       url: '/__dev/fail',
+      headers: controlHeaders,
       payload: { path: categories, status: 503 },
     });
     expect(fail.statusCode).toBe(200);
@@ -115,6 +179,7 @@ describe('the static listener test control', () => {
     const fail = await files.inject({
       method: 'POST',
       url: '/__dev/fail',
+      headers: controlHeaders,
       payload: { path: '/x' },
     });
     expect(fail.statusCode).toBe(404);

@@ -4,6 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildApiServer, buildStaticServer, type DevServerOptions } from '../src/servers';
 import { makeFixtures } from './fixtures';
 
+/** What every test control request carries. */
+export const controlHeaders = { 'x-dev-control': '1' } as const;
+
 export interface Sent {
   token?: string;
   lang?: string;
@@ -26,10 +29,13 @@ export interface ApiDriver {
 export async function startApi(options: DevServerOptions = {}): Promise<ApiDriver> {
   const app = await buildApiServer({ ...(await makeFixtures()), devControl: true, ...options });
   const headers = ({ token = '', lang = 'en' }: Sent = {}) => ({ token, version: '1.0.0', lang });
+  // The test control asks for its own header.
+  const withControl = (url: string, sent?: Sent) =>
+    url.startsWith('/__dev/') ? { ...headers(sent), ...controlHeaders } : headers(sent);
   const driver: ApiDriver = {
     app,
     async get(url, sent) {
-      const response = await app.inject({ method: 'GET', url, headers: headers(sent) });
+      const response = await app.inject({ method: 'GET', url, headers: withControl(url, sent) });
       return { status: response.statusCode, reply: response.json<ApiReply>() };
     },
     async post(url, body = {}, sent = {}) {
@@ -41,7 +47,7 @@ export async function startApi(options: DevServerOptions = {}): Promise<ApiDrive
         method: 'POST',
         url,
         payload,
-        headers: { ...headers(sent), 'content-type': contentType },
+        headers: { ...withControl(url, sent), 'content-type': contentType },
       });
       return { status: response.statusCode, reply: response.json<ApiReply>() };
     },

@@ -133,8 +133,18 @@ describe('POST /locate', () => {
     { case: 'text that is no data URL', file: 'hello' },
     { case: 'a data URL of text', file: 'data:text/plain;base64,aGVsbG8=' },
     { case: 'a picture cut short', file: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAA' },
+    { case: 'a broken percent-escape', file: 'data:image/png,%89PNG%E0%A4%A' },
+    { case: 'a "%" that starts no escape', file: 'data:image/png,%zz' },
   ])('answers code 4001 for $case', async ({ file }) => {
     expect(await locate(file)).toMatchObject({ code: 4001, data: null });
+  });
+
+  it('reads a percent-escaped picture byte by byte', async () => {
+    const bytes = await sharp(join(folder, 'car180.jpg')).resize({ width: 800 }).png().toBuffer();
+    const escaped = [...bytes].map((byte) => `%${byte.toString(16).padStart(2, '0')}`).join('');
+    const reply = await locate(`data:image/png,${escaped}`);
+    expect(reply.code).toBe(0);
+    expect((reply.data as Located).cls).toEqual([1, 0]);
   });
 
   it('gives each run its own sign', async () => {

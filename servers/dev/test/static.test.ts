@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildTileMap, tileGrid } from '@veltra/tile-map';
+import { registerRimPictures } from '../src/static/rimPictures';
+import { shuffleTiles } from '../src/static/shuffleTiles';
 import { startStatic } from './driver';
-import { patternPixels } from './fixtures';
+import { makeFixtures, patternPixels } from './fixtures';
 
 const phrase = 'ab12';
 let files: FastifyInstance;
@@ -90,6 +92,32 @@ describe('GET /rim_thumb/{brand}/180/{colour}.webp', () => {
   });
 });
 
+describe('the derived picture caches', () => {
+  // Each spelling of one file name is a key of its own: the tile key is the address as sent.
+  const addresses = ['c1', '%631', 'c%31', '%63%31'].map((name) => `/rim_v1/7/180/${name}.png`);
+
+  it('stay within their byte budgets however many spellings arrive', async () => {
+    const app = Fastify();
+    const { staticRoot } = await makeFixtures();
+    const one = (await fetchFile('/rim_v1/7/180/c1.png')).rawPayload.length;
+    const caches = registerRimPictures(
+      app,
+      staticRoot,
+      (pixels, width, height, key) => shuffleTiles(pixels, width, height, key, phrase),
+      { rimBytes: Math.floor(one * 2.5), thumbBytes: 4096 },
+    );
+    for (const url of addresses) expect((await app.inject({ url })).statusCode).toBe(200);
+    for (const width of [10, 11, 12, 13, 14, 15, 16, 17]) {
+      const url = `/rim_thumb/7/180/c1.webp?imageView2/0/w/${width}/format/png`;
+      expect((await app.inject({ url })).statusCode).toBe(200);
+    }
+    expect(caches.rims.size).toBeLessThanOrEqual(one * 2.5);
+    expect(caches.rims.count).toBeLessThan(addresses.length);
+    expect(caches.thumbs.size).toBeLessThanOrEqual(4096);
+    await app.close();
+  });
+});
+
 describe('plain files', () => {
   it('serves the compressor script from the installed package', async () => {
     const response = await fetchFile('/js/browser-image-compression.js');
@@ -138,6 +166,16 @@ describe('missing and refused files', () => {
     { case: 'a plain rim picture, encoded', url: '/%72im_src/7/180/c1.png', status: 404 },
     { case: 'an unknown picture type', url: '/rim_v1/7/90/c1.png', status: 400 },
     { case: 'a colour id that climbs folders', url: '/rim_v1/7/180/..%2F..%2Fc1.png', status: 400 },
+    {
+      case: 'a thumbnail of width 0',
+      url: '/rim_thumb/7/180/c1.webp?imageView2/0/w/0',
+      status: 400,
+    },
+    {
+      case: 'a thumbnail of height 0',
+      url: '/rim_thumb/7/180/c1.webp?imageView2/0/w/20/h/0/format/jpg',
+      status: 400,
+    },
   ])('answers $case with a JSON $status', async ({ url, status }) => {
     const response = await fetchFile(url);
     expect(response.statusCode).toBe(status);

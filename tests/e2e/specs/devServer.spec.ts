@@ -33,7 +33,11 @@ test.describe('development server', () => {
       async ({ api, headers, phone }) => {
         const form = { 'content-type': 'application/x-www-form-urlencoded', ...headers };
         await fetch(`${api}/auth/code?phone=${phone}&area=86`, { headers });
-        const issued = await (await fetch(`${api}/__dev/login-code?phone=${phone}`)).json();
+        const issued = await (
+          await fetch(`${api}/__dev/login-code?phone=${phone}`, {
+            headers: { 'x-dev-control': '1' },
+          })
+        ).json();
         const body = new URLSearchParams({
           phone,
           code: issued.data.code,
@@ -68,5 +72,43 @@ test.describe('development server', () => {
       return context.getImageData(0, 0, canvas.width, canvas.height).data.length / 4;
     }, address);
     expect(size).toBeGreaterThan(0);
+  });
+
+  test('sends the web app compressed, its hashed files kept and its page revalidated', async ({
+    page,
+  }) => {
+    const pageReply = await page.goto('/hybrid/html/index.html#/test');
+    expect(await pageReply!.headerValue('cache-control')).toBe('no-cache');
+    const scripts = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\/hybrid\/html\/assets\/.+\.js$/.test(entry.name))
+        .map(({ name, encodedBodySize, decodedBodySize }) => ({
+          name,
+          compressed: encodedBodySize < decodedBodySize,
+        })),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) expect(script).toEqual({ name: script.name, compressed: true });
+    const hashed = await page.request.get(new URL(scripts[0]!.name).pathname);
+    expect(hashed.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test('cannot be framed by a page of another origin', async ({ page, baseURL }) => {
+    const app = `${baseURL}/hybrid/html/index.html#/test`;
+    await page.route('http://elsewhere.test/', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><iframe src="${app}"></iframe>`,
+      }),
+    );
+    await page.goto('http://elsewhere.test/');
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((frame) => frame !== page.mainFrame())
+          ?.url(),
+      )
+      .toMatch(/^chrome-error:/);
   });
 });

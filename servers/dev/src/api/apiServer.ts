@@ -5,7 +5,7 @@ import { settings } from '../../../../scripts/settings.mjs';
 import type { ResolvedOptions } from '../options';
 import { Accounts } from './accounts';
 import { authRoutes } from './authRoutes';
-import { applyFaults, Faults, registerControl } from './control';
+import { applyFaults, controlHeader, Faults, registerControl } from './control';
 import { dataFiles } from './dataFiles';
 import { knownCars, testCarSignatures } from './locate';
 import { rimRoutes } from './rimRoutes';
@@ -23,7 +23,8 @@ export async function registerApi(app: FastifyInstance, options: ResolvedOptions
   await app.register(cors, {
     origin: (origin, callback) =>
       callback(null, !origin || origin === appOrigin || localOrigin.test(origin)),
-    allowedHeaders: ['token', 'version', 'lang', 'content-type'],
+    // Only these origins may send the test control's header.
+    allowedHeaders: ['token', 'version', 'lang', 'content-type', controlHeader],
     methods: ['GET', 'POST', 'OPTIONS'],
   });
   await app.register(formBody);

@@ -2,15 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import type { Accounts } from './accounts';
 import { codes, ok, refuse } from './envelope';
 
-// Test control, only with DEV_CONTROL=1 (otherwise these paths answer 404):
+// Test control, only with DEV_CONTROL=1 (otherwise these paths answer 404). Every request
+// carries the header "x-dev-control: 1" and every POST a JSON body (a page of another site
+// can send neither), else it is refused with 403 or 415:
 //   POST /__dev/fail   {path, count = 1, status?, code?, delayMs?, msg?}
 //        The next `count` requests of `path` (no query; any method but OPTIONS) wait
-//        `delayMs`, then answer HTTP `status` with an envelope whose code is `code` (or the
+//        `delayMs`, then answer HTTP `status` (200 to 599) with an envelope whose code is `code` (or the
 //        status), or HTTP 200 with the envelope code `code` (such as 102); with only
 //        `delayMs` they go on normally once the delay is over. A new rule replaces the path's old one.
 //   GET  /__dev/login-code?phone=<number>[&area=<digits>]  or  ?email=<address>
 //        {code: <the last login code issued for it>}; code 404 when none is standing.
-//   POST /__dev/reset  Forgets every account, token, login code and rule.
+//   POST /__dev/reset  {}  Forgets every account, token, login code and rule.
 // The static listener has the same control for its files (fail and reset; no login codes).
 
 interface FaultRule {
@@ -77,7 +79,30 @@ export function applyFaults(app: FastifyInstance, faults: Faults): void {
   app.addHook('onClose', async () => faults.releaseDelays());
 }
 
+/** The header that every control request carries. */
+export const controlHeader = 'x-dev-control';
+
+/** Refuses control requests that a page of another site could have sent. */
+function guardControl(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    // Preflights carry no headers of their own; the origin check answers them.
+    if (request.method === 'OPTIONS' || !request.url.startsWith('/__dev/')) return;
+    if (request.headers[controlHeader] !== '1') {
+      return reply
+        .code(403)
+        .send(refuse(codes.forbidden, `the test control needs the header ${controlHeader}: 1`));
+    }
+    const type = request.headers['content-type'] ?? '';
+    if (request.method === 'POST' && !/^application\/json\s*(;|$)/i.test(type)) {
+      return reply
+        .code(415)
+        .send(refuse(codes.unsupportedType, 'the test control takes JSON bodies'));
+    }
+  });
+}
+
 export function registerControl(app: FastifyInstance, faults: Faults, accounts?: Accounts): void {
+  guardControl(app);
   app.post<{ Body: { path: string } & Partial<FaultRule> & { count?: number } }>(
     '/__dev/fail',
     {
@@ -88,7 +113,8 @@ export function registerControl(app: FastifyInstance, faults: Faults, accounts?:
           properties: {
             path: { type: 'string', pattern: '^/' },
             count: { type: 'integer', minimum: 1, default: 1 },
-            status: { type: 'integer', minimum: 100, maximum: 599 },
+            // An informational status would leave the request waiting for its reply.
+            status: { type: 'integer', minimum: 200, maximum: 599 },
             code: { type: 'integer' },
             delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
             msg: { type: 'string' },

@@ -6,6 +6,7 @@ export const codes = {
   ok: 0,
   loginNeeded: 102,
   badRequest: 400,
+  forbidden: 403,
   noSuchPath: 404,
   tooLarge: 413,
   unsupportedType: 415,

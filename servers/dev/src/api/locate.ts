@@ -46,14 +46,34 @@ export async function testCarSignatures(cars: KnownCar[]): Promise<TestCarSignat
 const sameCarDistance = 6;
 const aspectTolerance = 0.03;
 
-/** Decodes a data URL; null when it is none. */
+/** Decodes a data URL; null when it is none or its escapes are broken. */
 export function dataUrlBytes(dataUrl: string): Buffer | null {
   const match = /^data:[^,]*?(;base64)?,/.exec(dataUrl);
   if (!match) return null;
   const payload = dataUrl.slice(match[0].length);
   // A "+" that a form encoder left unescaped arrives as a space.
   if (match[1]) return Buffer.from(payload.replace(/ /g, '+'), 'base64');
-  return Buffer.from(decodeURIComponent(payload), 'latin1');
+  return percentDecoded(payload);
+}
+
+const hexDigit = /^[0-9A-Fa-f]$/;
+
+/** The bytes of a percent-escaped text, each "%XX" one byte; null when a "%" starts no escape. */
+function percentDecoded(text: string): Buffer | null {
+  const raw = Buffer.from(text, 'utf8');
+  const bytes = Buffer.alloc(raw.length);
+  let length = 0;
+  for (let i = 0; i < raw.length; i++) {
+    if (raw[i] !== 0x25) {
+      bytes[length++] = raw[i]!;
+      continue;
+    }
+    const hex = raw.toString('latin1', i + 1, i + 3);
+    if (hex.length < 2 || !hexDigit.test(hex[0]!) || !hexDigit.test(hex[1]!)) return null;
+    bytes[length++] = parseInt(hex, 16);
+    i += 2;
+  }
+  return bytes.subarray(0, length);
 }
 
 /** The wheels of a received picture: those of a test car it shows, else none. Null: no picture. */

@@ -1,3 +1,4 @@
+import type { WheelPlacement } from '@veltra/contract';
 import { codes, message, ok, refuse } from './envelope';
 import { dataUrlBytes, locateWheels } from './locate';
 import { defineRoute } from './routeTable';
@@ -10,6 +11,25 @@ const modeQuery = {
 } as const;
 
 const numberList = { type: 'array', items: { type: 'number' } } as const;
+
+/** Longest text of a placement report that its log line repeats. */
+const loggedTextLength = 64;
+
+function shortText(value: unknown): string {
+  const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+  return text.length > loggedTextLength ? `${text.slice(0, loggedTextLength)}…` : text;
+}
+
+/**
+ * What the log keeps of a placement report: its mark, shortened, and how many wheels it has.
+ * A report may be megabytes long; its log line stays short.
+ */
+export function placementSummary(body: WheelPlacement) {
+  return {
+    r: shortText(body.r ?? null),
+    wheels: body.pos.xyxy.length,
+  };
+}
 
 /** The web app's endpoints: the rim catalogue, wheel locating and the placement report. */
 export const rimRoutes = [
@@ -58,7 +78,7 @@ export const rimRoutes = [
     },
   }),
 
-  defineRoute<{ body: { r?: unknown; pos: unknown } }>({
+  defineRoute<{ body: WheelPlacement }>({
     method: 'POST',
     url: '/save/ad',
     auth: 'optional',
@@ -82,7 +102,7 @@ export const rimRoutes = [
       },
     },
     handle: ({ body }, { request, user }) => {
-      request.log.info({ r: body.r, pos: body.pos, user: user?.id_code }, 'wheel placement');
+      request.log.info({ ...placementSummary(body), user: user?.id_code }, 'wheel placement');
       return ok(null);
     },
   }),

@@ -2,6 +2,8 @@ import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
+import { codes, refuse } from '../api/envelope';
+import { ByteCache } from './byteCache';
 import { tileMapKey } from '@veltra/tile-map';
 
 /** Ids become file names: letters, digits, "_" and "-" only, so no path can leave the folder. */
@@ -10,32 +12,24 @@ const idPattern = '^[A-Za-z0-9_-]{1,64}$';
 /** Width of the thumbnail folder's own WebP files; the image view query asks for other sizes. */
 const thumbWidth = 400;
 
-interface CachedPicture {
-  mtimeMs: number;
-  bytes: Promise<Buffer>;
+/** Budgets of the derived pictures kept in memory. */
+export interface PictureCacheBudgets {
+  rimBytes: number;
+  thumbBytes: number;
 }
 
-/** Remembers a derived picture until its source file changes. */
-function pictureCache() {
-  const entries = new Map<string, CachedPicture>();
-  return async (
-    key: string,
-    source: string,
-    make: () => Promise<Buffer>,
-  ): Promise<Buffer | null> => {
-    const mtimeMs = await stat(source).then(
-      (info) => info.mtimeMs,
-      () => null,
-    );
-    if (mtimeMs === null) return null;
-    let entry = entries.get(key);
-    if (entry?.mtimeMs !== mtimeMs) {
-      entry = { mtimeMs, bytes: make() };
-      entries.set(key, entry);
-      entry.bytes.catch(() => entries.delete(key));
-    }
-    return entry.bytes;
-  };
+// Every spelling of a file name shuffles by its own key, so the keys are unbounded: the
+// caches are bounded by bytes instead.
+const defaultBudgets: PictureCacheBudgets = {
+  rimBytes: 64 * 1024 * 1024,
+  thumbBytes: 16 * 1024 * 1024,
+};
+
+function changeTime(path: string): Promise<number | null> {
+  return stat(path).then(
+    (info) => info.mtimeMs,
+    () => null,
+  );
 }
 
 /** The size and format asked by a query such as "imageView2/0/w/200/format/jpg"; null: none asked. */
@@ -92,8 +86,10 @@ export function registerRimPictures(
   app: FastifyInstance,
   staticRoot: string,
   shuffle: (pixels: Buffer, width: number, height: number, key: string) => Buffer,
-): void {
-  const cached = pictureCache();
+  budgets: PictureCacheBudgets = defaultBudgets,
+): { rims: ByteCache; thumbs: ByteCache } {
+  const rims = new ByteCache(budgets.rimBytes);
+  const thumbs = new ByteCache(budgets.thumbBytes);
 
   app.get<{ Params: { brandId: string; type: string; colourId: string } }>(
     '/rim_v1/:brandId/:type/:colourId.png',
@@ -114,7 +110,7 @@ export function registerRimPictures(
       const source = join(staticRoot, 'rim_src', brandId, type, `${colourId}.png`);
       // The key is taken from the address as the web app's loader takes it.
       const key = tileMapKey(request.url);
-      const png = await cached(`v1:${source}:${key}`, source, async () => {
+      const png = await rims.get(`${source}:${key}`, await changeTime(source), async () => {
         const { data, info } = await sharp(source)
           .ensureAlpha()
           .raw()
@@ -149,10 +145,15 @@ export function registerRimPictures(
         ? request.url.slice(request.url.indexOf('?') + 1)
         : '';
       const view = imageView(safeDecode(query)) ?? { width: thumbWidth, format: 'webp' as const };
-      const key = `thumb:${source}:${view.width}x${view.height}.${view.format}`;
-      const bytes = await cached(key, source, () => encodeView(source, view));
+      if (view.width === 0 || view.height === 0) {
+        return reply.code(400).send(refuse(codes.badRequest, 'a thumbnail is at least 1 pixel'));
+      }
+      const key = `${source}:${view.width}x${view.height}.${view.format}`;
+      const bytes = await thumbs.get(key, await changeTime(source), () => encodeView(source, view));
       if (!bytes) return reply.callNotFound();
       return reply.type(contentTypes[view.format]).header('cache-control', 'no-cache').send(bytes);
     },
   );
+
+  return { rims, thumbs };
 }

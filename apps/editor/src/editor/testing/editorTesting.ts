@@ -144,7 +144,7 @@ export async function failNext(
 ): Promise<void> {
   await fetch(`${apiUrl}/__dev/fail`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-dev-control': '1' },
     body: JSON.stringify({ path, ...rule }),
   });
 }
