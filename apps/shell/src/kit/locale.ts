@@ -8,13 +8,19 @@ export type ShellLocale = (typeof shellLocales)[number];
 
 const storageKey = 'locale';
 
-/** The UI locale that a system language gives: Chinese by script or region, Spanish, else English. */
+/**
+ * The UI locale that a system language gives ("zh-Hant-TW", "zh_CN", "es-419", …): Chinese by its
+ * script, else by its region (Taiwan, Hong Kong and Macao write traditional characters), Spanish,
+ * and English for every language without a table of its own.
+ */
 export function localeOfLanguage(language: string): ShellLocale {
-  const lower = language.toLowerCase();
-  if (lower.startsWith('zh')) {
-    return /hant|-tw|-hk|-mo/.test(lower) ? 'zh-Hant' : 'zh-Hans';
+  const parts = language.toLowerCase().split(/[-_]/);
+  if (parts[0] === 'zh') {
+    if (parts.includes('hant')) return 'zh-Hant';
+    if (parts.includes('hans')) return 'zh-Hans';
+    return parts.some((part) => ['tw', 'hk', 'mo'].includes(part)) ? 'zh-Hant' : 'zh-Hans';
   }
-  if (lower.startsWith('es')) return 'es';
+  if (parts[0] === 'es') return 'es';
   return 'en';
 }
 

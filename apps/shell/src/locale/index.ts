@@ -1,8 +1,9 @@
-import { createI18n } from 'vue-i18n';
+import { createI18n, type MessageCompiler } from 'vue-i18n';
 import type { ShellLocale } from '@/kit/locale';
-import { localeMessages } from './localeMessages';
+import { compileLiteral } from './literalMessages';
+import { localeMessages, type MessageKey } from './localeMessages';
 
-export type MessageKey = keyof (typeof localeMessages)['en'];
+export type { MessageKey };
 
 /** The one translation instance; pages use it through `useI18n`, other code through `translate`. */
 export const i18n = createI18n({
@@ -10,6 +11,8 @@ export const i18n = createI18n({
   locale: 'en',
   fallbackLocale: 'en',
   messages: localeMessages,
+  // Texts stay literal: only {name} placeholders are filled.
+  messageCompiler: compileLiteral as unknown as MessageCompiler,
   missingWarn: false,
   fallbackWarn: false,
 });
