@@ -1,6 +1,7 @@
 import type { RimDesign } from './designs';
 import { rimRadius } from './designs';
 import type { Finish } from './finishes';
+import { emblemSvg } from './emblem';
 import {
   circle,
   discPolygons,
@@ -42,7 +43,7 @@ export function turnForWidth(width: number): number {
 export interface RimPicture {
   design: RimDesign;
   finish: Finish;
-  /** Short text on the centre cap. */
+  /** The brand's mark, which picks the centre cap's emblem. */
   logo: string;
   view: RimView;
 }
@@ -281,7 +282,7 @@ export function rimSvg({ design, finish, logo, view }: RimPicture): string {
 
 type AddLayer = (depth: number, part: Part, body: string) => void;
 
-/** Lug bolts, the hub groove, the valve and the centre cap with its logo. */
+/** Lug bolts, the hub groove, the valve and the centre cap with its emblem. */
 function hubDetails(
   design: RimDesign,
   finish: Finish,
@@ -325,13 +326,12 @@ function hubDetails(
     }
   }
   const r = design.capRadius;
-  const size = Math.round(r * (logo.length > 2 ? 0.62 : 0.9));
   add(
     hub + capHeight,
     'face',
     `<circle r="${r + 3}" fill="#000" fill-opacity="0.5"/><circle r="${r}" fill="url(#capGrad)"/>` +
       `<circle r="${r - 7}" fill="none" stroke="${finish.logo}" stroke-opacity="0.55" stroke-width="2.5"/>` +
-      `<text y="${fmt(size * 0.36)}" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" font-size="${size}" fill="${finish.logo}">${logo}</text>`,
+      emblemSvg(logo, r * 0.62, finish.logo),
   );
 }
 
