@@ -28,6 +28,8 @@ export interface DevDevice {
   permissions: Record<string, DevPermissionState>;
   /** What a permission request answers, by name; absent means the current state, or granted. */
   permissionRequests: Record<string, DevPermissionState>;
+  /** What the share sheet and vendor shares answer: "ok", "fail" or "cancel". */
+  share: 'ok' | 'fail' | 'cancel';
   /** Saving into the album: "ok" or "fail". */
   album: 'ok' | 'fail';
   /** Cloud file uploads: "ok" or "fail". */
@@ -70,6 +72,7 @@ export const devDeviceDefaults: DevDevice = {
   paymentProviders: [],
   permissions: {},
   permissionRequests: {},
+  share: 'ok',
   album: 'ok',
   cloud: 'ok',
   update: -101,
@@ -102,4 +105,9 @@ export function devDevice(): DevDevice {
 /** Records what the kit did, for tests. */
 export function recordKit(facility: string, call: string, ...args: unknown[]): void {
   (window.devDeviceLog ??= []).push({ facility, call, args, at: performance.now() });
+}
+
+/** Puts another development device in place for the rest of the run (tests of the kit). */
+export function replaceDevDevice(record: Partial<DevDevice>): void {
+  current = { ...devDeviceDefaults, ...record };
 }
