@@ -19,6 +19,11 @@ export const shellTestDependencies = [
   '@vue/test-utils',
   'mitt',
   '@capacitor/core',
+  '@capacitor/app',
+  '@capacitor/app-launcher',
+  '@capacitor/camera',
+  '@capacitor/filesystem',
+  '@capacitor/haptics',
 ];
 
 export function shellBrowserTestProject(): TestProjectInlineConfiguration {

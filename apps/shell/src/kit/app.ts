@@ -1,0 +1,40 @@
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { registerPlugin } from '@capacitor/core';
+import { recordKit } from './devDevice';
+import { devicePlatform } from './devicePlatform';
+import { isNative } from './platform';
+
+/** The app's own details page in the Android settings (a small plugin of the Android project). */
+interface AppSettingsPlugin {
+  openDetails(): Promise<void>;
+}
+const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
+
+/** What the browser build does when the app quits: nothing more runs, and the record says so. */
+let exited = false;
+
+/** Quits the app (Android); the next launch starts from the beginning. */
+export async function exitApp(): Promise<void> {
+  if (isNative) {
+    await App.exitApp();
+    return;
+  }
+  exited = true;
+  recordKit('app', 'exit');
+}
+
+/** Whether the browser build has quit in this run. */
+export function hasExited(): boolean {
+  return exited;
+}
+
+/** Opens this app's page in the system settings (permissions and the like). */
+export async function openAppSettings(): Promise<void> {
+  if (!isNative) {
+    recordKit('app', 'openSettings', devicePlatform());
+    return;
+  }
+  if (devicePlatform() === 'ios') await AppLauncher.openUrl({ url: 'app-settings:' });
+  else await AppSettings.openDetails();
+}

@@ -1,0 +1,3 @@
+export * from './definitions';
+export { mediaTypeOf } from './mediaType';
+export { filesystemFiles as files } from './filesystem';

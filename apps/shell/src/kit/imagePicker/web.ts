@@ -1,0 +1,77 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { recordKit } from '../devDevice';
+import type { ChooseImageOptions, ImagePickerKit } from './definitions';
+
+/** The browser build's picker: a file input; the picture is kept in the file system's cache. */
+
+function pickFile(options: ChooseImageOptions): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (options.sources.length === 1 && options.sources[0] === 'camera')
+      input.capture = 'environment';
+    input.style.display = 'none';
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** The centre of the picture, scaled to cover the crop, as a JPEG. */
+async function cropped(file: File, width: number, height: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  const scale = Math.max(width / bitmap.width, height / bitmap.height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const drawWidth = bitmap.width * scale;
+  const drawHeight = bitmap.height * scale;
+  canvas
+    .getContext('2d')
+    ?.drawImage(bitmap, (width - drawWidth) / 2, (height - drawHeight) / 2, drawWidth, drawHeight);
+  bitmap.close();
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('Crop failed'))),
+      'image/jpeg',
+      0.92,
+    ),
+  );
+}
+
+function extensionOf(file: File): string {
+  return /\.([a-z0-9]+)$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'jpg';
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}
+
+export const webImagePicker: ImagePickerKit = {
+  async chooseImage(options) {
+    recordKit('imagePicker', 'chooseImage', options.sources, options.crop ?? null);
+    const file = await pickFile(options);
+    if (!file) return null;
+    const crop = options.crop;
+    const blob = crop ? await cropped(file, crop.width, crop.height) : file;
+    const extension = crop ? 'jpg' : extensionOf(file);
+    const { uri } = await Filesystem.writeFile({
+      path: `picked/${Date.now()}.${extension}`,
+      data: await base64Of(blob),
+      directory: Directory.Cache,
+      recursive: true,
+    });
+    return { tempPath: uri };
+  },
+};
