@@ -77,7 +77,7 @@ test.describe('development server', () => {
   test('sends the web app compressed, its hashed files kept and its page revalidated', async ({
     page,
   }) => {
-    const pageReply = await page.goto('/hybrid/html/index.html#/test');
+    const pageReply = await page.reload();
     expect(await pageReply!.headerValue('cache-control')).toBe('no-cache');
     const scripts = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
