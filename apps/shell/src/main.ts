@@ -7,16 +7,36 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import './theme.css';
 import App from './App.vue';
+import { installRpx } from './config/rpx';
+import { offerNativeHttp } from './kit/http';
 import { browserSystemLanguage, loadLocale } from './kit/locale';
+import { installNavigation } from './kit/navigation';
+import { hideSplashAfterFirstPaint } from './kit/splash';
+import { storage } from './kit/storage';
+import { systemInfo } from './kit/systemInfo';
 import { i18n, setI18nLocale } from './locale';
 import { createShellRouter } from './router';
+import { followPageOrientation } from './router/pageSettings';
+import { onLaunch } from './startUp';
 
 async function start(): Promise<void> {
-  setI18nLocale(await loadLocale(browserSystemLanguage()));
+  // What the platform answers only asynchronously is read once before the store and pages exist.
+  const [locale] = await Promise.all([
+    loadLocale(browserSystemLanguage()),
+    storage.loadToken(),
+    systemInfo.load(),
+  ]);
+  setI18nLocale(locale);
+  installRpx();
+  offerNativeHttp();
   const router = createShellRouter();
   const app = createApp(App).use(IonicVue).use(createPinia()).use(router).use(i18n);
+  installNavigation(app, router);
+  followPageOrientation(router);
+  onLaunch({ channel: systemInfo.launchChannel() });
   await router.isReady();
   app.mount('#app');
+  hideSplashAfterFirstPaint();
 }
 
 void start();

@@ -1,0 +1,46 @@
+/**
+ * Modal dialog, toast, loading indicator, list picker and confirm popup.
+ * Both builds: Ionic's alert, toast, loading and action-sheet controllers.
+ */
+
+export interface ModalOptions {
+  title: string;
+  content: string;
+  /** A cancel button beside the confirm button (shown when absent). */
+  showCancel?: boolean;
+  /** Button texts; the system's own words in the app's language when absent. */
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export type ToastIcon = 'success' | 'fail' | 'none';
+
+export interface ToastOptions {
+  title: string;
+  /** "success" when absent. */
+  icon?: ToastIcon;
+  /** Milliseconds; 1500 when absent. */
+  duration?: number;
+  position?: 'center' | 'top' | 'bottom';
+}
+
+export interface DialogsFacility {
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  showToast(options: ToastOptions): Promise<void>;
+  /** The loading indicator, always with the title "loading". */
+  showLoading(): Promise<void>;
+  hideLoading(): Promise<void>;
+  /** A list to pick one row from: its index, or null when the user closed the list. */
+  showListPicker(items: string[]): Promise<number | null>;
+  /** The confirm popup: title, text and two buttons; true when confirmed. */
+  showConfirm(options: Omit<ModalOptions, 'showCancel'>): Promise<boolean>;
+}
+
+/** The loading indicator's fixed, untranslated title. */
+export const loadingTitle = 'loading';
+export const defaultToastDuration = 1500;

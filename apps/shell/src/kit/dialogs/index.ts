@@ -1,0 +1,86 @@
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  toastController,
+} from '@ionic/vue';
+import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
+import type { DialogsFacility, ModalOptions, ModalResult, ToastIcon } from './definitions';
+import { defaultToastDuration, loadingTitle } from './definitions';
+import { systemButtonTexts } from './systemTexts';
+
+export type {
+  DialogsFacility,
+  ModalOptions,
+  ModalResult,
+  ToastIcon,
+  ToastOptions,
+} from './definitions';
+
+const toastIcons: Record<ToastIcon, string | undefined> = {
+  success: checkmarkCircleOutline,
+  fail: closeCircleOutline,
+  none: undefined,
+};
+
+const toastPositions = { center: 'middle', top: 'top', bottom: 'bottom' } as const;
+
+// One indicator at a time; hiding it while it is still being made waits for it.
+let loading: Promise<HTMLIonLoadingElement> | undefined;
+
+async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const texts = systemButtonTexts();
+  const buttons = [{ text: options.confirmText ?? texts.confirm, role: 'confirm' }];
+  if (options.showCancel !== false) {
+    buttons.unshift({ text: options.cancelText ?? texts.cancel, role: 'cancel' });
+  }
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.content,
+    buttons,
+    backdropDismiss: false,
+    cssClass: 'kit-modal',
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return { confirm: role === 'confirm', cancel: role !== 'confirm' };
+}
+
+export const dialogs: DialogsFacility = {
+  showModal,
+  async showToast({ title, icon = 'success', duration = defaultToastDuration, position }) {
+    const toast = await toastController.create({
+      message: title,
+      icon: toastIcons[icon],
+      duration,
+      position: toastPositions[position ?? 'center'],
+      cssClass: `kit-toast kit-toast-${icon}`,
+    });
+    await toast.present();
+  },
+  async showLoading() {
+    loading ??= loadingController
+      .create({ message: loadingTitle, cssClass: 'kit-loading' })
+      .then(async (indicator) => (await indicator.present(), indicator));
+    await loading;
+  },
+  async hideLoading() {
+    const shown = loading;
+    loading = undefined;
+    if (shown) await (await shown).dismiss();
+  },
+  async showListPicker(items) {
+    const sheet = await actionSheetController.create({
+      buttons: [
+        ...items.map((text, index) => ({ text, data: index })),
+        { text: systemButtonTexts().cancel, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data } = (await sheet.onDidDismiss()) as { data?: unknown };
+    return typeof data === 'number' ? data : null;
+  },
+  async showConfirm(options) {
+    return (await showModal({ ...options, showCancel: true })).confirm;
+  },
+};

@@ -1,0 +1,54 @@
+/**
+ * HTTP requests with success / fail / complete callbacks and a time-out.
+ * Native: CapacitorHttp (the phone's network stack, no CORS). Browser build: `fetch` with an abort
+ * time-out. Either way every reply that arrives is a success, whatever its status; only a transport
+ * failure (no reply, time-out) is a failure.
+ */
+
+/** The fields of a request: the query of a GET, the body of a POST (JSON unless form-encoded). */
+export type RequestData = Record<string, unknown>;
+
+export interface HttpReply {
+  /** Parsed JSON, or the text when the body is no JSON. */
+  data: unknown;
+  statusCode: number;
+  header: Record<string, string>;
+}
+
+export interface HttpFailure {
+  errMsg: string;
+}
+
+export interface RequestOptions {
+  /** The full address. */
+  url: string;
+  data?: RequestData;
+  /** GET when absent. */
+  method?: 'GET' | 'POST';
+  header?: Record<string, string>;
+  /** Milliseconds; the app's 60000 when absent. */
+  timeout?: number;
+  success?: (reply: HttpReply) => void;
+  fail?: (failure: HttpFailure) => void;
+  complete?: (result: HttpReply | HttpFailure) => void;
+}
+
+export interface HttpFacility {
+  request(options: RequestOptions): void;
+}
+
+/** The request a web app inside the app hands to `window.nativeHttp` (the editor's own record). */
+export interface NativeHttpRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** The body as the web app's client encoded it (JSON or form text). */
+  data?: unknown;
+  timeout: number;
+}
+
+export interface NativeHttpReply {
+  status: number;
+  headers: Record<string, string>;
+  data: unknown;
+}

@@ -1,0 +1,56 @@
+import { appConfig } from '../../config/appConfig';
+import type { HttpFailure, HttpReply, RequestData, RequestOptions } from './definitions';
+
+export const defaultTimeout: number = appConfig.networkTimeout.request;
+
+/** The fields as texts (records as JSON), absent ones left out. */
+export function fieldTexts(data: RequestData | undefined): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(data ?? {})) {
+    if (value === undefined || value === null) continue;
+    fields[name] = typeof value === 'object' ? JSON.stringify(value) : String(value as string);
+  }
+  return fields;
+}
+
+/** A GET's address with its fields as the query. */
+export function addressWithQuery(url: string, data: RequestData | undefined): string {
+  const query = new URLSearchParams(fieldTexts(data)).toString();
+  if (!query) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+export function headerValue(header: Record<string, string> | undefined, name: string): string {
+  const found = Object.entries(header ?? {}).find(([key]) => key.toLowerCase() === name);
+  return found?.[1] ?? '';
+}
+
+export function isForm(header: Record<string, string> | undefined): boolean {
+  return headerValue(header, 'content-type').includes('application/x-www-form-urlencoded');
+}
+
+/** The body text of a POST: form-encoded when the content type says so, else JSON. */
+export function bodyText(options: RequestOptions): string | undefined {
+  if (options.data === undefined) return undefined;
+  if (isForm(options.header)) return new URLSearchParams(fieldTexts(options.data)).toString();
+  return JSON.stringify(options.data);
+}
+
+export function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** Runs the caller's callbacks; an error in one of them does not turn a reply into a failure. */
+export function settle(
+  options: RequestOptions,
+  result: HttpReply | HttpFailure,
+  ok: boolean,
+): void {
+  if (ok) options.success?.(result as HttpReply);
+  else options.fail?.(result as HttpFailure);
+  options.complete?.(result);
+}

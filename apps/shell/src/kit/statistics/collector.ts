@@ -1,0 +1,17 @@
+import { http } from '../http';
+import type { StatisticsFacility } from './definitions';
+
+const collectorUrl = `${import.meta.env.API_URL}/__stats/events`;
+
+/** Sends each event to the development server's collector; a lost event is only logged. */
+export const collectorStatistics: StatisticsFacility = {
+  send(event, params) {
+    http.request({
+      url: collectorUrl,
+      method: 'POST',
+      header: { 'content-type': 'application/json' },
+      data: { event, params },
+      fail: (failure) => console.warn('statistics not sent', event, failure.errMsg),
+    });
+  },
+};

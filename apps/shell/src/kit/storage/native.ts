@@ -1,0 +1,33 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { StorageFacility } from './definitions';
+import { tokenKey } from './definitions';
+import { localStorageFacility } from './web';
+
+// The secure store answers asynchronously; the app reads it once before the store is made and keeps
+// this copy, so that the store's synchronous reads and writes stay synchronous.
+let token = '';
+
+function logFailure(call: string) {
+  return (error: unknown) => console.warn(`secure storage ${call} failed`, String(error));
+}
+
+export const nativeStorage: StorageFacility = {
+  ...localStorageFacility,
+  async loadToken() {
+    try {
+      token = (await SecureStorage.getItem(tokenKey)) ?? '';
+    } catch (error) {
+      logFailure('read')(error);
+      token = '';
+    }
+  },
+  storedToken: () => token,
+  saveToken(value) {
+    token = value;
+    SecureStorage.setItem(tokenKey, value).catch(logFailure('write'));
+  },
+  removeToken() {
+    token = '';
+    SecureStorage.removeItem(tokenKey).catch(logFailure('remove'));
+  },
+};

@@ -1,0 +1,6 @@
+import type { UpdateCheckFacility } from './definitions';
+import { nothingNew } from './definitions';
+
+export const nativeUpdateCheck: UpdateCheckFacility = {
+  check: () => Promise.resolve(nothingNew),
+};
