@@ -20,6 +20,7 @@ const started = await Promise.all(
 const base = `http://${settings.host}`;
 console.log(`
 Development server running:
+  app shell      ${base}:${settings.appPort}/
   web app        ${base}:${settings.appPort}/hybrid/html/index.html
   API            ${settings.API_URL}
   static files   ${settings.STATIC_URL}

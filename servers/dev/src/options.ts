@@ -5,6 +5,8 @@ import { defaultDataDir, defaultStaticRoot, testCarFiles } from './paths';
 export interface DevServerOptions {
   /** Folder of the built web app, served at /hybrid/html/. */
   editorDist?: string;
+  /** Folder of the built app shell, served at /. */
+  shellDist?: string;
   logger?: FastifyServerOptions['logger'];
   /** Folder of catalogue.json and appInfo.json. */
   dataDir?: string;

@@ -6,6 +6,7 @@ import { answerErrorsWithEnvelope, answerUnknownPathsWithEnvelope } from './api/
 import { registerAppReplies, registerBuiltFiles } from './app/builtFiles';
 import { type DevServerOptions, loggerOptions, resolveOptions } from './options';
 import { repoRoot } from './paths';
+import { registerShellFiles } from './shell/shellFiles';
 import { registerStaticFiles } from './static/staticServer';
 
 export type { DevServerOptions } from './options';
@@ -13,17 +14,24 @@ export type { DevServerOptions } from './options';
 /** The locate photo is at most about 1 MB, which grows by a third as a data URL in a form. */
 const apiBodyLimit = 3 * 1024 * 1024;
 
-/** The app listener: the web app at /hybrid/html/ (and the shell at / once it exists). */
+/** The app listener: the shell at /, the web app at /hybrid/html/ (same origin, for its iframe). */
 export async function buildAppServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerOptions(options.logger) });
   await registerAppReplies(app);
   const editorDist = options.editorDist ?? process.env.EDITOR_DIST ?? `${repoRoot}apps/editor/dist`;
-  if (existsSync(editorDist)) {
+  const editorBuilt = existsSync(editorDist);
+  if (editorBuilt) {
     await registerBuiltFiles(app, { root: editorDist, prefix: '/hybrid/html/' });
   } else {
     app.log.warn(`web app not built: ${editorDist} is missing`);
   }
-  app.get('/', async (_request, reply) => reply.redirect('/hybrid/html/index.html'));
+  const shellDist = options.shellDist ?? process.env.SHELL_DIST ?? `${repoRoot}apps/shell/dist`;
+  if (existsSync(shellDist)) {
+    await registerShellFiles(app, { root: shellDist, decorateReply: !editorBuilt });
+  } else {
+    app.log.warn(`app shell not built: ${shellDist} is missing`);
+    app.get('/', async (_request, reply) => reply.redirect('/hybrid/html/index.html'));
+  }
   answerUnknownPathsWithEnvelope(app);
   return app;
 }

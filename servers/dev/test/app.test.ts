@@ -15,7 +15,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'assets/index-B1c2D3e4.js'), script);
   writeFileSync(join(dist, 'assets/plain.js'), script);
-  app = await buildAppServer({ editorDist: dist });
+  // No shell build: then / leads to the web app.
+  app = await buildAppServer({ editorDist: dist, shellDist: join(dist, 'no-shell') });
 });
 afterAll(() => app.close());
 

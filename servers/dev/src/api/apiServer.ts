@@ -3,6 +3,7 @@ import formBody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
 import { settings } from '../../../../scripts/settings.mjs';
 import type { ResolvedOptions } from '../options';
+import { registerStatisticsControl, Statistics, statisticsRoutes } from '../shell/statistics';
 import { Accounts } from './accounts';
 import { authRoutes } from './authRoutes';
 import { applyFaults, controlHeader, Faults, registerControl } from './control';
@@ -30,6 +31,7 @@ export async function registerApi(app: FastifyInstance, options: ResolvedOptions
   await app.register(formBody);
 
   const accounts = new Accounts();
+  const statistics = new Statistics();
   const state: ApiState = {
     accounts,
     data: dataFiles(options.dataDir),
@@ -39,7 +41,8 @@ export async function registerApi(app: FastifyInstance, options: ResolvedOptions
   if (options.devControl) {
     const faults = new Faults();
     applyFaults(app, faults);
-    registerControl(app, faults, accounts);
+    registerControl(app, faults, accounts, [statistics]);
+    registerStatisticsControl(app, statistics);
   }
-  registerRoutes(app, apiRoutes, state);
+  registerRoutes(app, [...apiRoutes, ...statisticsRoutes(statistics)], state);
 }

@@ -12,7 +12,7 @@ import { codes, ok, refuse } from './envelope';
 //        `delayMs` they go on normally once the delay is over. A new rule replaces the path's old one.
 //   GET  /__dev/login-code?phone=<number>[&area=<digits>]  or  ?email=<address>
 //        {code: <the last login code issued for it>}; code 404 when none is standing.
-//   POST /__dev/reset  {}  Forgets every account, token, login code and rule.
+//   POST /__dev/reset  {}  Forgets every account, token, login code, rule and usage event.
 // The static listener has the same control for its files (fail and reset; no login codes).
 
 interface FaultRule {
@@ -101,7 +101,12 @@ function guardControl(app: FastifyInstance): void {
   });
 }
 
-export function registerControl(app: FastifyInstance, faults: Faults, accounts?: Accounts): void {
+export function registerControl(
+  app: FastifyInstance,
+  faults: Faults,
+  accounts?: Accounts,
+  alsoReset: { reset(): void }[] = [],
+): void {
   guardControl(app);
   app.post<{ Body: { path: string } & Partial<FaultRule> & { count?: number } }>(
     '/__dev/fail',
@@ -132,6 +137,7 @@ export function registerControl(app: FastifyInstance, faults: Faults, accounts?:
   app.post('/__dev/reset', async () => {
     accounts?.reset();
     faults.reset();
+    for (const kept of alsoReset) kept.reset();
     return ok(null);
   });
 

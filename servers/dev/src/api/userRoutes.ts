@@ -2,13 +2,15 @@ import type { AppInfo, EditorTip } from '@veltra/contract';
 import { ok } from './envelope';
 import { defineRoute } from './routeTable';
 
-/** Tip icons are stored relative to the static listener. */
-function withIconAddresses(appInfo: AppInfo, staticUrl: string): AppInfo {
-  const tips = appInfo.editorTips?.map((tip): EditorTip => ({
-    ...tip,
-    icon: tip.icon.startsWith('/') ? staticUrl + tip.icon : tip.icon,
-  }));
-  return tips ? { ...appInfo, editorTips: tips } : appInfo;
+/** Tip icons and the shop page are stored relative to the static listener. */
+function withStaticAddresses(appInfo: AppInfo, staticUrl: string): AppInfo {
+  const onStatic = (address: string) => (address.startsWith('/') ? staticUrl + address : address);
+  const tips = appInfo.editorTips?.map((tip): EditorTip => ({ ...tip, icon: onStatic(tip.icon) }));
+  return {
+    ...appInfo,
+    ...(tips && { editorTips: tips }),
+    ...(appInfo.shopUrl !== undefined && { shopUrl: onStatic(appInfo.shopUrl) }),
+  };
 }
 
 /** The shell's endpoints: app settings, the user record, feedback and account deletion. */
@@ -26,7 +28,7 @@ export const userRoutes = [
         },
       },
     },
-    handle: (_input, { state }) => ok(withIconAddresses(state.data.appInfo(), state.staticUrl)),
+    handle: (_input, { state }) => ok(withStaticAddresses(state.data.appInfo(), state.staticUrl)),
   }),
 
   defineRoute({

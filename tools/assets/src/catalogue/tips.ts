@@ -47,7 +47,8 @@ export function colourCount(): number {
 /** The remote app settings that the development server answers with. */
 export function appInfo(): Record<string, unknown> {
   return {
-    shopUrl: '',
+    // The shop page of the static server; the server puts its base address in front.
+    shopUrl: '/shop/index.html',
     imgQuery: {},
     wheelNum: colourCount(),
     // Icon paths are on the static server; the server puts its base address in front.
