@@ -41,7 +41,7 @@ async function showPage(query: string): Promise<WheelEditor> {
 
 async function setUpDone(editor: WheelEditor): Promise<void> {
   await vi.waitFor(() => {
-    expect(editor.predictions).toBeDefined();
+    expect(editor.session?.predictions).toBeDefined();
     expect(overlayShown()).toBe(false);
   }, 15_000);
 }
@@ -92,16 +92,16 @@ describe('The screen', () => {
       getRimImageUrl({ brandId: 11, type, fileName: '1101' });
     expect(url('180').startsWith(staticUrl)).toBe(true);
     readState().setLinkImg({ url: { o: url('180'), a: url('45a'), b: url('45b') } });
-    await vi.waitFor(() => expect(editor.rimList).toHaveLength(2), { timeout: 10_000 });
-    expect(editor.rimList.map((overlay) => overlay.node.getParent())).toEqual([
-      editor.contentGroup,
-      editor.contentGroup,
+    await vi.waitFor(() => expect(editor.session!.overlays).toHaveLength(2), { timeout: 10_000 });
+    expect(editor.session!.overlays.map((overlay) => overlay.node.getParent())).toEqual([
+      editor.session!.photoGroup,
+      editor.session!.photoGroup,
     ]);
     const compare = find('[aria-label="compare"]')!;
     compare.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
-    expect(editor.rimList.map((overlay) => overlay.group.opacity())).toEqual([0, 0]);
+    expect(editor.session!.overlays.map((overlay) => overlay.group.opacity())).toEqual([0, 0]);
     compare.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
-    expect(editor.rimList.map((overlay) => overlay.group.opacity())).toEqual([1, 1]);
+    expect(editor.session!.overlays.map((overlay) => overlay.group.opacity())).toEqual([1, 1]);
   });
 });
 
@@ -121,7 +121,7 @@ describe('Try mode', () => {
       expect(getComputedStyle(switchItems()[0]!).color).toBe('rgb(255, 255, 255)'),
     );
     await setUpDone(editor);
-    expect(editor.predictions!.map((p) => p.type)).toEqual(['o', 'o']);
+    expect(editor.session?.predictions!.map((p) => p.type)).toEqual(['o', 'o']);
   });
 });
 

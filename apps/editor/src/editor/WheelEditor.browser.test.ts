@@ -27,7 +27,7 @@ async function pageWithRims(): Promise<TestPage> {
   return page;
 }
 
-const opacities = () => page!.editor.rimList.map((overlay) => overlay.group.opacity());
+const opacities = () => page!.editor.session!.overlays.map((overlay) => overlay.group.opacity());
 const sent = () => host.postMessage.mock.calls.map(([message]) => message);
 
 const model: RimModel = { model: 'RS-7', brand: 'Forge', brandId: 12, color: [] };
@@ -74,13 +74,13 @@ describe('Compare', () => {
 describe('Reset', () => {
   it('brings back the photo after a pinch zoom and a drag, leaving a moved rim where it is', async () => {
     const { editor } = await pageWithRims();
-    const group = editor.contentGroup!;
+    const group = editor.session!.photoGroup;
     const first = { x: group.x(), y: group.y(), scale: group.scaleX() };
-    const gestures = new SceneGestures(editor.app!.stage);
+    const gestures = new SceneGestures(editor.session!.scene.stage);
     gestures.pinch({ x: 200, y: 200 }, 100, 220);
     gestures.drag({ x: 60, y: 150 }, { x: 160, y: 250 });
-    editor.rimList[0]!.group.position({ x: 500, y: 400 });
-    expect(editor.contentLayer!.scaleX()).toBeGreaterThan(1.5);
+    editor.session!.overlays[0]!.group.position({ x: 500, y: 400 });
+    expect(editor.session!.scene.contentLayer.scaleX()).toBeGreaterThan(1.5);
     expect(group.x()).not.toBeCloseTo(first.x);
 
     editor.resetPosition();
@@ -90,8 +90,13 @@ describe('Reset', () => {
       first.scale,
       first.scale,
     ]);
-    expect(editor.contentLayer!.getAttrs()).toMatchObject({ x: 0, y: 0, scaleX: 1, scaleY: 1 });
-    expect(editor.rimList[0]!.group.position()).toEqual({ x: 500, y: 400 });
+    expect(editor.session!.scene.contentLayer.getAttrs()).toMatchObject({
+      x: 0,
+      y: 0,
+      scaleX: 1,
+      scaleY: 1,
+    });
+    expect(editor.session!.overlays[0]!.group.position()).toEqual({ x: 500, y: 400 });
     expect(sent()).toEqual([
       { action: 'vibrationFeedback' },
       { action: 'report', data: { event: 'click_resetPostion_btn', params: {} } },

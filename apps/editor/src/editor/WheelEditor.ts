@@ -1,13 +1,10 @@
-import type Konva from 'konva';
 import { throttle } from 'lodash-es';
-import type { SetCarImgData } from '@veltra/contract';
-import { eventBus } from '../core/bus';
-import { isInWebView, navigateTo, postToHost } from '../core/host';
+import { navigateTo } from '../core/host';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { localize } from '../core/i18n';
 import { getPageQuery } from '../core/pageQuery';
+import { startPhotoPage, type TakenPhoto } from '../core/photoIntake';
 import { reportEvent, vibrate } from '../core/report';
-import type { Scene, TransformEditor } from '../core/scene';
 import {
   readState,
   watchState,
@@ -16,16 +13,16 @@ import {
   type Side,
   type WebStoreState,
 } from '../core/store';
-import type { WheelPrediction } from '../core/wheels';
 import { drawRim, type DrawRimKind } from './drawRim';
-import { dropScene, setUpScene, type LoadedPhoto, type SetUpPage } from './editorScene';
-import type { EditorVariant, EditorView, RimOverlay } from './editorTypes';
-import { locate } from './locate';
+import { endSession, setUpSession } from './editorScene';
+import type { EditorSession, EditorVariant, EditorView } from './editorTypes';
 import { saveImage } from './saveImage';
-import { takePhoto } from './takePhoto';
 
 /** Rim adjustment redraws run at most once per this many ms, plus one at the end of a burst. */
 export const filterRedrawInterval = 222;
+
+/** Try mode shows its own test cars: the set-up starts this long after the shell's message. */
+export const trySetUpDelay = 288;
 
 /** The page mode: "try" for the demonstration on the test cars, "common" without a start query. */
 export function pageMode(): string {
@@ -33,29 +30,22 @@ export function pageMode(): string {
 }
 
 /**
- * The wheel editor behind a page: its scene, located wheels and overlays, and every operation of
- * the page. The page renders the screen and hands its elements over through the view; the pad
- * editor runs the same editor with its own variant.
+ * The wheel editor behind a page: the session of the current photo (its scene, located wheels and
+ * overlays), what the page keeps for its whole life, and every operation of the page. The page
+ * renders the screen and hands its elements over through the view; the pad editor runs the same
+ * editor with its own variant.
  */
-export class WheelEditor implements SetUpPage {
-  env?: 'h5';
+export class WheelEditor {
   readonly mode = pageMode();
-  app?: Scene;
-  contentLayer?: Konva.Layer;
-  editor?: TransformEditor;
-  contentGroup?: Konva.Group;
-  contentGroupScale = 1;
-  contentGroupX = 0;
-  contentGroupY = 0;
-  rimList: RimOverlay[] = [];
-  predictions?: WheelPrediction[];
-  locateSign?: unknown;
+  /** The set-up of the current photo; replaced whole by the next. */
+  session?: EditorSession;
+  /** Locating failed on this page: set by a failure, never cleared while the page lives. */
   locateFail = false;
-  ratio = 1;
+  /** The rim picture addresses last chosen. */
   linkImg: LinkImgSet = { o: '', a: '', b: '' };
-  setUpRun = 0;
-  loadedPhoto?: LoadedPhoto;
-  photo?: HTMLImageElement;
+  disposed = false;
+  /** The photo the intake decoded, until the set-up of its address takes it. */
+  private decodedPhoto?: TakenPhoto;
   private releases: (() => void)[] = [];
 
   constructor(
@@ -80,14 +70,24 @@ export class WheelEditor implements SetUpPage {
 
   /** The page's start: in a plain browser the set-up begins at once with the store's photo. */
   async mount(): Promise<void> {
-    if (!(await isInWebView())) {
-      this.env = 'h5';
-      void this.init();
-    }
-    const onSetCarImg = (data: SetCarImgData) => void takePhoto(this, data, () => void this.init());
-    eventBus.on('setCarImg', onSetCarImg);
-    this.releases.push(() => eventBus.off('setCarImg', onSetCarImg));
-    postToHost({ action: 'onPageLoad', data: {} });
+    const intake = startPhotoPage({
+      listensInPlainBrowser: true,
+      takesMerchantInfo: this.variant.takesMerchantInfo,
+      startPlain: () => void this.init(),
+      // The demonstration shows its test cars, not the shell's photo.
+      usesPhoto: () => this.mode !== 'try',
+      skipPhoto: () =>
+        setTimeout(() => {
+          if (!this.disposed) void this.init();
+        }, trySetUpDelay),
+      takePhoto: (photo) => {
+        this.decodedPhoto = photo;
+        readState().setCarImg({ url: photo.url });
+      },
+    });
+    this.releases.push(intake.end);
+    await intake.ready;
+    if (this.disposed) return;
     // Lifting a finger anywhere ends a compare, even off the compare button.
     this.listen(document.body, 'touchend', () => this.showOverlays());
     // No menu on a long press over the canvas.
@@ -97,22 +97,46 @@ export class WheelEditor implements SetUpPage {
 
   /** Ends the page's listeners, watches, timers and scene. */
   dispose(): void {
+    this.disposed = true;
     for (const release of this.releases.splice(0)) release();
     this.onLinkFilterChange.cancel();
-    this.setUpRun += 1;
-    dropScene(this);
+    if (this.session) endSession(this.session);
+    this.session = undefined;
   }
 
+  /** Sets the page up anew on the store's photo. */
   init(): Promise<void> {
-    return setUpScene(this);
+    const isDisposed = () => this.disposed;
+    return setUpSession({
+      variant: this.variant,
+      view: this.view,
+      mode: this.mode,
+      get disposed() {
+        return isDisposed();
+      },
+      takeDecodedPhoto: (url) => {
+        const decoded = this.decodedPhoto;
+        this.decodedPhoto = undefined;
+        return decoded?.url === url ? decoded.picture : undefined;
+      },
+      begin: (build) => {
+        if (this.session) endSession(this.session);
+        this.session = undefined;
+        const session = build();
+        this.session = session;
+        return session;
+      },
+      isCurrent: (session) => !this.disposed && this.session === session,
+      locateFailed: () => {
+        this.locateFail = true;
+      },
+    });
   }
 
-  locate(blob: Blob, photo: HTMLImageElement, isCurrent?: () => boolean): Promise<void> {
-    return locate(this, blob, photo, isCurrent);
-  }
-
+  /** Puts the chosen rim on the wheels of the current session. */
   drawRim(kind: DrawRimKind = 'image'): Promise<void> {
-    return drawRim(this, kind);
+    const { session } = this;
+    return session ? drawRim(session, this, kind) : Promise.resolve();
   }
 
   subscribe(): void {
@@ -151,7 +175,7 @@ export class WheelEditor implements SetUpPage {
   }
 
   onCaliperChange(img: CaliperImg | undefined, side: Side): void {
-    for (const overlay of this.rimList) {
+    for (const overlay of this.session?.overlays ?? []) {
       if (overlay.options.position === side) overlay.updateCaliper(img);
     }
   }
@@ -193,18 +217,20 @@ export class WheelEditor implements SetUpPage {
 
   /** The reset's movement: the photo group to its first place and size, the layer at rest. */
   protected returnToFirstPlace(): void {
-    this.contentGroup?.setAttrs({
-      x: this.contentGroupX,
-      y: this.contentGroupY,
-      scaleX: this.contentGroupScale,
-      scaleY: this.contentGroupScale,
+    if (!this.session) return;
+    const { photoGroup, firstPlace, scene } = this.session;
+    photoGroup.setAttrs({
+      x: firstPlace.x,
+      y: firstPlace.y,
+      scaleX: firstPlace.scale,
+      scaleY: firstPlace.scale,
     });
-    this.contentLayer?.setAttrs({ x: 0, y: 0, scaleX: 1, scaleY: 1 });
-    this.contentLayer?.batchDraw();
+    scene.contentLayer.setAttrs({ x: 0, y: 0, scaleX: 1, scaleY: 1 });
+    scene.contentLayer.batchDraw();
   }
 
   saveImage(): Promise<void> {
-    return saveImage(this, this.rimModelReportData);
+    return saveImage(this.session, this, this.rimModelReportData);
   }
 
   /** Opens the shell's photo guide. */
@@ -218,8 +244,9 @@ export class WheelEditor implements SetUpPage {
   }
 
   private setOverlayOpacity(opacity: number): void {
-    for (const overlay of this.rimList) overlay.group.opacity(opacity);
-    this.contentLayer?.batchDraw();
+    if (!this.session) return;
+    for (const overlay of this.session.overlays) overlay.group.opacity(opacity);
+    this.session.scene.contentLayer.batchDraw();
   }
 
   private listen<K extends keyof DocumentEventMap>(

@@ -24,7 +24,7 @@ async function pageWithWheels(query = 'mode=try'): Promise<TestPage> {
   page = testPage();
   await page.editor.mount();
   await vi.waitFor(() => {
-    expect(page!.editor.predictions).toBeDefined();
+    expect(page!.editor.session?.predictions).toBeDefined();
     expect(overlayShown()).toBe(false);
   }, 10_000);
   // Keeps the promise of the latest rim change, which the store watch does not wait for.
@@ -73,12 +73,14 @@ describe('The first rim choice of a scene', () => {
           direction: 'left',
           // A colour without a far-wheel picture: "" for it, and no failure.
           imgs: { o: 'loaded:rim/o.png', a: 'loaded:rim/a.png', b: '' },
-          editor: editor.editor,
-          contentLayer: editor.contentLayer,
+          editor: editor.session!.scene.editor,
+          contentLayer: editor.session!.scene.contentLayer,
         }),
       ),
     );
-    expect(editor.contentGroup!.getChildren().slice(1)).toEqual(overlays().map((o) => o.node));
+    expect(editor.session!.photoGroup.getChildren().slice(1)).toEqual(
+      overlays().map((o) => o.node),
+    );
     expect(toastText()).toBe('');
   });
 
@@ -164,7 +166,7 @@ describe('The first-time tip', () => {
     expect(localStore.get(guideStoreKey)).toEqual({ default: 1, try: 1 });
     // The near wheel is the wider one: its box through the group's place and scale.
     const { box } = defaultPredictions45()[0]!;
-    const group = editor.contentGroup!;
+    const group = editor.session!.photoGroup;
     expect(anchor.style.display).toBe('block');
     expect(parseFloat(anchor.style.left)).toBeCloseTo(group.x() + box.left * group.scaleX(), 3);
     expect(parseFloat(anchor.style.top)).toBeCloseTo(group.y() + box.top * group.scaleY(), 3);
@@ -184,7 +186,7 @@ describe('The first-time tip', () => {
 
     // A later photo in the same mode shows none.
     readState().toggleTestCar();
-    await vi.waitFor(() => expect(editor.rimList).toHaveLength(0));
+    await vi.waitFor(() => expect(editor.session!.overlays).toHaveLength(0));
     await vi.waitFor(() => expect(overlayShown()).toBe(false));
     await chooseRim();
     await new Promise((resolve) => setTimeout(resolve, 700));

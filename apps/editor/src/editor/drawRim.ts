@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { localize } from '../core/i18n';
-import { readState } from '../core/store';
-import type { EditorFields } from './editorTypes';
+import { readState, type LinkImgSet } from '../core/store';
+import type { EditorSession, EditorVariant, EditorView } from './editorTypes';
 import { loadRimPictures, releaseRimPictures, type RimPictureSet } from './loadRimPicture';
 import {
   anchorStyleOver,
@@ -14,15 +14,23 @@ import {
 
 export type DrawRimKind = 'image' | 'filter';
 
+/** What drawing the rims needs of the editor besides its session. */
+export interface RimPage {
+  readonly variant: EditorVariant;
+  readonly view: EditorView;
+  readonly mode: string;
+  /** The rim picture addresses last chosen. */
+  readonly linkImg: LinkImgSet;
+}
+
 /** The pictures each page's overlays draw from: released when the next set replaces them. */
-const shownPictures = new WeakMap<EditorFields, RimPictureSet>();
+const shownPictures = new WeakMap<RimPage, RimPictureSet>();
 
 /** One overlay per located wheel, in their order, each in the photo group above the photo. */
-function createOverlays(page: EditorFields, imgs: RimPictureSet): void {
-  const { contentGroup, contentLayer, editor, predictions } = page;
-  if (!contentGroup || !contentLayer || !editor || !predictions) {
-    throw new Error('no scene with located wheels to put the rims on');
-  }
+function createOverlays(session: EditorSession, page: RimPage, imgs: RimPictureSet): void {
+  const { photoGroup, scene, predictions } = session;
+  if (!predictions) throw new Error('no located wheels to put the rims on');
+  const { contentLayer, editor } = scene;
   const { direction } = readState().carImg;
   predictions.forEach(({ box, type, angle }, i) => {
     const overlay = page.variant.createOverlay({
@@ -39,22 +47,21 @@ function createOverlays(page: EditorFields, imgs: RimPictureSet): void {
       angle,
       direction,
     });
-    page.rimList.push(overlay);
-    contentGroup.add(overlay.node);
+    session.overlays.push(overlay);
+    photoGroup.add(overlay.node);
   });
   contentLayer.batchDraw();
 }
 
 /** The first-time tip over the widest wheel, once per page mode. */
-function showFirstTimeTip(page: EditorFields): void {
-  const { contentGroup, predictions } = page;
-  if (!contentGroup || !predictions || !claimFirstTimeTip(page.mode)) return;
+function showFirstTimeTip({ photoGroup, predictions }: EditorSession, page: RimPage): void {
+  if (!predictions || !claimFirstTimeTip(page.mode)) return;
   const box = widestBox(predictions);
   if (!box) return;
   const style = anchorStyleOver(box, {
-    x: contentGroup.x(),
-    y: contentGroup.y(),
-    scale: contentGroup.scaleX(),
+    x: photoGroup.x(),
+    y: photoGroup.y(),
+    scale: photoGroup.scaleX(),
   });
   void page.view.setWheelAnchorStyle(style).then(() =>
     setTimeout(() => {
@@ -69,13 +76,19 @@ function showFirstTimeTip(page: EditorFields): void {
 }
 
 /**
- * Puts the chosen rim on every wheel: a filter change redraws the overlays' rims; otherwise the
- * three pictures of the page's `linkImg` are loaded together and handed to the overlays, which the
- * first successful call of a scene creates (and then shows the first-time tip). Never rejects.
+ * Puts the chosen rim on every wheel of the session: a filter change redraws the overlays' rims;
+ * otherwise the three pictures of the page's `linkImg` are loaded together and handed to the
+ * overlays, which the first successful call of a session creates (and then shows the first-time
+ * tip). Never rejects.
  */
-export async function drawRim(page: EditorFields, kind: DrawRimKind = 'image'): Promise<void> {
-  if (kind === 'filter' && page.rimList.length > 0) {
-    for (const overlay of page.rimList) overlay.updateLink();
+export async function drawRim(
+  session: EditorSession,
+  page: RimPage,
+  kind: DrawRimKind = 'image',
+): Promise<void> {
+  const { overlays } = session;
+  if (kind === 'filter' && overlays.length > 0) {
+    for (const overlay of overlays) overlay.updateLink();
     return;
   }
   try {
@@ -90,12 +103,12 @@ export async function drawRim(page: EditorFields, kind: DrawRimKind = 'image'): 
     // The overlays of this page no longer draw from the set they had.
     releaseRimPictures(shownPictures.get(page));
     shownPictures.set(page, imgs);
-    if (page.rimList.length > 0) {
-      for (const overlay of page.rimList) overlay.updateLink(imgs);
+    if (overlays.length > 0) {
+      for (const overlay of overlays) overlay.updateLink(imgs);
       return;
     }
-    createOverlays(page, imgs);
-    showFirstTimeTip(page);
+    createOverlays(session, page, imgs);
+    showFirstTimeTip(session, page);
   } catch (error) {
     console.error('drawRim failed', error);
   }

@@ -1,6 +1,7 @@
 import Konva from 'konva';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { shellBridge } from '../core/bus';
+import { isInWebView } from '../core/host';
 import { readState, testCarImg180, testCarImg45 } from '../core/store';
 import { defaultPredictions180, defaultPredictions45 } from '../core/wheels';
 import { setEditable } from '../core/scene';
@@ -32,7 +33,7 @@ async function mounted(query = ''): Promise<TestPage> {
 /** Waits for the set-up to end: the scene exists and the mask is gone. */
 async function setUpDone(editor = page!.editor): Promise<void> {
   await vi.waitFor(() => {
-    expect(editor.predictions).toBeDefined();
+    expect(editor.session?.predictions).toBeDefined();
     expect(overlayShown()).toBe(false);
   }, 15_000);
 }
@@ -52,17 +53,17 @@ afterEach(async () => {
 describe('In a plain browser', () => {
   it('starts at once on the 45-degree test car and locates it through the server', async () => {
     const { editor } = await mounted();
-    expect(editor.env).toBe('h5');
+    expect(await isInWebView()).toBe(false);
     expect(editor.mode).toBe('common');
     await vi.waitFor(() => expect(overlayShown()).toBe(true));
     await setUpDone();
     expect(requestsTo('/locate')).toHaveLength(1);
     expect(editor.locateFail).toBe(false);
-    expect(editor.locateSign).toEqual(expect.any(String));
+    expect(editor.session?.located?.sign).toEqual(expect.any(String));
     // 1920 px wide: ratio 2.4, so the boxes come back in the photo's pixels.
-    expect(editor.ratio).toBe(2.4);
+    expect(editor.session?.located?.ratio).toBe(2.4);
     const expected = defaultPredictions45();
-    editor.predictions!.forEach((prediction, i) => {
+    editor.session?.predictions!.forEach((prediction, i) => {
       expect(prediction.type).toBe(expected[i]!.type);
       expect(prediction.box.left).toBeCloseTo(expected[i]!.box.left, 0);
       expect(prediction.box.width).toBeCloseTo(expected[i]!.box.width, 0);
@@ -82,14 +83,14 @@ describe('Fitting and centring the photo', () => {
     await setUpDone();
     clearRequests();
     sendPhoto(photoDataUrl(width, height));
-    await vi.waitFor(() => expect(editor.contentGroupScale).toBeCloseTo(scale, 6));
+    await vi.waitFor(() => expect(editor.session?.firstPlace.scale).toBeCloseTo(scale, 6));
     await vi.waitFor(() => {
-      expect(editor.contentGroup!.x()).toBeCloseTo(position.x, 6);
-      expect(editor.contentGroup!.y()).toBeCloseTo(position.y, 6);
+      expect(editor.session!.photoGroup.x()).toBeCloseTo(position.x, 6);
+      expect(editor.session!.photoGroup.y()).toBeCloseTo(position.y, 6);
     });
-    expect(editor.contentGroupX).toBeCloseTo(position.x, 6);
-    expect(editor.contentGroupY).toBeCloseTo(position.y, 6);
-    const photoNode = editor.contentGroup!.getChildren()[0]!;
+    expect(editor.session?.firstPlace.x).toBeCloseTo(position.x, 6);
+    expect(editor.session?.firstPlace.y).toBeCloseTo(position.y, 6);
+    const photoNode = editor.session!.photoGroup.getChildren()[0]!;
     expect(photoNode.size()).toEqual({ width, height });
     await setUpDone();
   });
@@ -100,17 +101,17 @@ describe('Taking the photo from the shell', () => {
     const host = inWebView();
     const { editor } = await mounted('mode=default');
     expect(host.postMessage).toHaveBeenCalledWith({ action: 'onPageLoad', data: {} });
-    expect(editor.env).toBeUndefined();
+    expect(await isInWebView()).toBe(true);
     // In the web view nothing starts before the shell sends the photo.
-    expect(editor.app).toBeUndefined();
+    expect(editor.session).toBeUndefined();
     const photo = photoDataUrl(800, 600);
     sendPhoto(photo);
     await setUpDone();
-    const scene = editor.app;
+    const session = editor.session;
     expect(readState().carImg.url).toBe(photo);
     sendPhoto(photo);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(editor.app).toBe(scene);
+    expect(editor.session).toBe(session);
   });
 
   it('converts a HEIC photo to JPEG before it reaches the store', async () => {
@@ -123,7 +124,10 @@ describe('Taking the photo from the shell', () => {
       timeout: 15_000,
     });
     await setUpDone();
-    expect(page!.editor.contentGroup!.getChildren()[0]!.size()).toEqual({ width: 64, height: 48 });
+    expect(page!.editor.session!.photoGroup.getChildren()[0]!.size()).toEqual({
+      width: 64,
+      height: 48,
+    });
   });
 
   it.each([
@@ -132,11 +136,11 @@ describe('Taking the photo from the shell', () => {
   ])('keeps the previous photo and scene for %s, with the mask gone', async (_case, img) => {
     const { editor } = await mounted();
     await setUpDone();
-    const scene = editor.app;
+    const session = editor.session;
     sendPhoto(img);
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(readState().carImg.url).toBe(testCarImg45);
-    expect(editor.app).toBe(scene);
+    expect(editor.session).toBe(session);
     expect(overlayShown()).toBe(false);
   });
 
@@ -153,7 +157,7 @@ describe('Taking the photo from the shell', () => {
     expect(await started).toBeGreaterThanOrEqual(sent + 287);
     await setUpDone();
     expect(readState().carImg.url).toBe(testCarImg180);
-    expect(editor.predictions).toEqual(defaultPredictions180());
+    expect(editor.session?.predictions).toEqual(defaultPredictions180());
     expect(requestsTo('/locate')).toHaveLength(0);
   });
 });
@@ -167,14 +171,14 @@ describe('The scene', () => {
     // Fitted at 390 / 800 = 0.4875 and 64.75 px from the top: the wheel spans 48.75 to 292.5 across.
     const wheel = new Konva.Rect({ x: 100, y: 100, width: 500, height: 500, fill: '#e00' });
     setEditable(wheel, true);
-    editor.contentGroup!.add(wheel);
-    editor.contentLayer!.draw();
-    const gestures = new SceneGestures(editor.app!.stage);
+    editor.session!.photoGroup.add(wheel);
+    editor.session!.scene.contentLayer.draw();
+    const gestures = new SceneGestures(editor.session!.scene.stage);
     gestures.tap({ x: 150, y: 200 });
-    expect(editor.editor!.selected).toBe(wheel);
+    expect(editor.session!.scene.editor.selected).toBe(wheel);
     expect(host.postMessage).toHaveBeenCalledWith({ action: 'vibrationFeedback' });
     gestures.tap({ x: 350, y: 100 });
-    expect(editor.editor!.selected).toBeNull();
+    expect(editor.session!.scene.editor.selected).toBeNull();
   });
 
   it('drops the overlays of the last photo and ends their caliper watches', async () => {
@@ -184,7 +188,7 @@ describe('The scene', () => {
     await vi.waitFor(() => expect(overlays()).toHaveLength(2));
     const [first] = overlays();
     readState().setCarImg({ url: photoDataUrl(800, 600) });
-    await vi.waitFor(() => expect(editor.rimList).toHaveLength(0));
+    await vi.waitFor(() => expect(editor.session!.overlays).toHaveLength(0));
     expect(first!.unsubCaliperChange).toHaveBeenCalledOnce();
     expect(first!.node.getStage()).toBeNull();
     await setUpDone();

@@ -5,23 +5,23 @@ import { loadPicture } from '../core/pictures';
 import { vibrate } from '../core/report';
 import { createScene, PictureNode, type Scene } from '../core/scene';
 import { readState } from '../core/store';
-import { defaultPredictions180 } from '../core/wheels';
-import type { EditorFields, PhotoFrame } from './editorTypes';
+import type { EditorSession, EditorVariant, EditorView, PhotoFrame } from './editorTypes';
+import { locate } from './locate';
 
-/** A photo that the page has already loaded, kept so that the set-up need not load it again. */
-export interface LoadedPhoto {
-  url: string;
-  picture: HTMLImageElement;
-}
-
-/** What the set-up needs of the page besides its fields. */
-export interface SetUpPage extends EditorFields {
-  /** Counts set-ups, so that a set-up overtaken by a newer one stops. */
-  setUpRun: number;
-  loadedPhoto?: LoadedPhoto;
-  /** The loaded photo element of the current scene. */
-  photo?: HTMLImageElement;
-  locate(blob: Blob, photo: HTMLImageElement, isCurrent: () => boolean): Promise<void>;
+/** What a set-up needs of its editor. */
+export interface SessionHost {
+  readonly variant: EditorVariant;
+  readonly view: EditorView;
+  readonly mode: string;
+  /** The photo the intake already decoded for this address, handed over once. */
+  takeDecodedPhoto(url: string): HTMLImageElement | undefined;
+  /** Ends the current session, then makes the one built the current one. */
+  begin(build: () => EditorSession): EditorSession;
+  /** False once a newer set-up has begun or the page has gone. */
+  isCurrent(session: EditorSession): boolean;
+  /** Locating failed: the page keeps it for the rest of its life. */
+  locateFailed(): void;
+  readonly disposed: boolean;
 }
 
 function photoFrame(host: HTMLElement, scene: Scene): PhotoFrame {
@@ -34,98 +34,88 @@ function photoFrame(host: HTMLElement, scene: Scene): PhotoFrame {
   };
 }
 
-/** The photo as a PNG of its own size, drawn on a canvas of its own. */
-export function photoToPngBlob(photo: HTMLImageElement): Promise<Blob> {
-  const canvas = document.createElement('canvas');
-  canvas.width = photo.naturalWidth;
-  canvas.height = photo.naturalHeight;
-  canvas.getContext('2d')!.drawImage(photo, 0, 0);
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('the photo could not be encoded'))),
-      'image/png',
-    ),
-  );
+/** Ends a session's scene and its overlays. */
+export function endSession(session: EditorSession): void {
+  for (const overlay of session.overlays) overlay.unsubCaliperChange?.();
+  session.overlays.length = 0;
+  session.scene.destroy();
 }
 
-function takeLoadedPhoto(page: SetUpPage, url: string): Promise<HTMLImageElement> {
-  const loaded = page.loadedPhoto;
-  page.loadedPhoto = undefined;
-  return loaded?.url === url ? Promise.resolve(loaded.picture) : loadPicture(url);
-}
+/** The scene around the photo: the photo group at its fit, the photo in it, centred once shown. */
+function buildSession(
+  host: HTMLDivElement,
+  variant: EditorVariant,
+  url: string,
+  photo: HTMLImageElement,
+): EditorSession {
+  const scene = createScene({ container: host, contentLayer: variant.contentLayer });
+  scene.editor.onSelectionChange((node) => {
+    if (node) vibrate();
+  });
+  const size = { width: photo.naturalWidth, height: photo.naturalHeight };
+  const scale = variant.fitScale(size, photoFrame(host, scene));
+  const photoGroup = new Konva.Group({ x: 0, y: 0, scaleX: scale, scaleY: scale, draggable: true });
+  const session: EditorSession = {
+    scene,
+    photoGroup,
+    firstPlace: { x: 0, y: 0, scale },
+    photo,
+    overlays: [],
+  };
 
-/** Ends the scene of the last set-up and its overlays. */
-export function dropScene(page: EditorFields): void {
-  for (const overlay of page.rimList) overlay.unsubCaliperChange?.();
-  page.rimList = [];
-  page.app?.destroy();
-  page.app = page.contentLayer = page.editor = page.contentGroup = undefined;
-  page.predictions = undefined;
+  const photoNode = new PictureNode({ url, picture: photo, x: 0, y: 0, ...size });
+  photoNode.on('tap click', () => scene.editor.select(null));
+  photoNode.onLoad(() => {
+    const { x, y } = variant.centre(size, scale, photoFrame(host, scene));
+    Object.assign(session.firstPlace, { x, y });
+    photoGroup.position({ x, y });
+    photoGroup.getLayer()?.batchDraw();
+  }, 'once');
+  scene.contentLayer.add(photoGroup);
+  photoGroup.add(photoNode);
+  return session;
 }
 
 /**
- * Builds the scene around the photo of the store and locates its wheels, under the loading overlay's
- * mask until 100 ms after locating. A photo that cannot be loaded leaves the scene as it was.
+ * Builds the session of the store's photo and locates its wheels, under the loading overlay's mask
+ * until 100 ms after locating. A photo that cannot be loaded, or that a newer photo of the store has
+ * replaced meanwhile, leaves the current session as it is.
  */
-export async function setUpScene(page: SetUpPage): Promise<void> {
-  const run = ++page.setUpRun;
-  const isCurrent = () => run === page.setUpRun;
+export async function setUpSession(host: SessionHost): Promise<void> {
   const url = readState().carImg.url;
   loadingOverlay.show({ title: localize('editor.enterGarage') });
 
   let photo: HTMLImageElement;
   try {
-    photo = await takeLoadedPhoto(page, url);
+    photo = host.takeDecodedPhoto(url) ?? (await loadPicture(url));
   } catch (error) {
     console.error('the photo could not be loaded', error);
-    if (isCurrent()) loadingOverlay.hide();
+    if (readState().carImg.url === url) loadingOverlay.hide();
     return;
   }
-  const host = page.view.sceneHost();
-  if (!isCurrent() || !host) {
-    if (!host) loadingOverlay.hide();
+  // A newer photo's set-up is under way, or the page has gone.
+  if (host.disposed || readState().carImg.url !== url) return;
+  const sceneHost = host.view.sceneHost();
+  if (!sceneHost) {
+    loadingOverlay.hide();
     return;
   }
 
-  dropScene(page);
-  page.photo = photo;
-  const scene = createScene({ container: host, contentLayer: page.variant.contentLayer });
-  page.app = scene;
-  page.contentLayer = scene.contentLayer;
-  page.editor = scene.editor;
-  scene.editor.onSelectionChange((node) => {
-    if (node) vibrate();
+  const session = host.begin(() => buildSession(sceneHost, host.variant, url, photo));
+  const isCurrent = () => host.isCurrent(session);
+  const located = await locate(photo, {
+    mode: host.mode,
+    classify: host.variant.classifyWheelViews,
+    isCurrent,
   });
-
-  const size = { width: photo.naturalWidth, height: photo.naturalHeight };
-  const scale = page.variant.fitScale(size, photoFrame(host, scene));
-  page.contentGroupScale = scale;
-  page.contentGroupX = 0;
-  page.contentGroupY = 0;
-  const group = new Konva.Group({ x: 0, y: 0, scaleX: scale, scaleY: scale, draggable: true });
-  page.contentGroup = group;
-
-  const photoNode = new PictureNode({ url, x: 0, y: 0, ...size });
-  photoNode.on('tap click', () => scene.editor.select(null));
-  photoNode.onLoad(() => {
-    const { x, y } = page.variant.centre(size, scale, photoFrame(host, scene));
-    page.contentGroupX = x;
-    page.contentGroupY = y;
-    group.position({ x, y });
-    group.getLayer()?.batchDraw();
-  }, 'once');
-  scene.contentLayer.add(group);
-  group.add(photoNode);
-
-  try {
-    await page.locate(await photoToPngBlob(photo), photo, isCurrent);
-  } catch (error) {
-    console.error('the photo could not be prepared for locating', error);
-    if (isCurrent()) page.predictions = defaultPredictions180();
-  }
+  if (!isCurrent()) return;
+  session.predictions = located.predictions;
+  session.located = { ratio: located.ratio, sign: located.sign };
+  if (located.failed) host.locateFailed();
+  if (located.carImg) readState().setCarImg(located.carImg);
   setTimeout(() => {
     if (!isCurrent()) return;
     loadingOverlay.hide();
-    page.variant.onSetUpEnd?.();
+    host.variant.onSetUpEnd?.();
   }, 100);
 }

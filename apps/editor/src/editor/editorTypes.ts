@@ -1,6 +1,6 @@
 import type Konva from 'konva';
 import type { CSSProperties } from 'react';
-import type { CaliperImg, CarImg, LinkImgSet, Side, WebStoreState } from '../core/store/types';
+import type { CaliperImg, CarImg, Side, WebStoreState } from '../core/store/types';
 import type { Scene, TransformEditor } from '../core/scene';
 import type { WheelPrediction, WheelViewType } from '../core/wheels';
 import type { LoadRimPictureOptions, RimPicture, RimPictureSet } from './loadRimPicture';
@@ -87,25 +87,36 @@ export interface EditorView {
   setWheelAnchorStyle(style: CSSProperties): Promise<void>;
 }
 
-/** The page's own fields that set-up, locating, rim drawing and saving read and write. */
-export interface EditorFields {
-  /** "h5" in a plain browser. */
-  env?: 'h5';
-  /** "try" is the demonstration mode on the built-in test cars. */
-  readonly mode: string;
-  app?: Scene;
-  contentLayer?: Konva.Layer;
-  editor?: TransformEditor;
-  contentGroup?: Konva.Group;
-  contentGroupScale: number;
-  contentGroupX: number;
-  contentGroupY: number;
-  rimList: RimOverlay[];
-  predictions?: WheelPrediction[];
-  locateSign?: unknown;
-  locateFail: boolean;
+/** Where the photo group starts: the fit's scale and the centring offsets. */
+export interface FirstPlace {
+  x: number;
+  y: number;
+  scale: number;
+}
+
+/** What locating gave besides the wheels: the factor back to the photo and the reply's mark. */
+export interface LocateMarks {
+  /** The factor from the sent picture back to the photo. */
   ratio: number;
-  linkImg: LinkImgSet;
-  readonly variant: EditorVariant;
-  readonly view: EditorView;
+  /** The `sign` of the locate reply, sent back with the placement report. */
+  sign?: unknown;
+}
+
+/**
+ * One set-up of the editor: the scene built around one photo and everything found and drawn on it.
+ * The editor replaces it whole with the next photo; nothing of it outlives its scene.
+ */
+export interface EditorSession {
+  readonly scene: Scene;
+  /** The draggable group of the photo and the overlays, in the photo's pixels. */
+  readonly photoGroup: Konva.Group;
+  /** Set when the photo node has loaded. */
+  readonly firstPlace: FirstPlace;
+  /** The decoded photo. */
+  readonly photo: HTMLImageElement;
+  /** The located wheels; none until locating has ended. */
+  predictions?: WheelPrediction[];
+  located?: LocateMarks;
+  /** One per located wheel, in the order of `predictions`, once a rim has been drawn. */
+  readonly overlays: RimOverlay[];
 }

@@ -2,41 +2,18 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadPicture } from '../core/pictures';
 import { readState, testCarImg180, testCarImg45 } from '../core/store';
 import { defaultPredictions180, defaultPredictions45 } from '../core/wheels';
-import { photoToPngBlob } from './editorScene';
-import { compressForLocate, locate } from './locate';
+import { classifyWheelViews, locateMaxBytes, locateUpload } from '../core/locate';
+import { locate, type Located } from './locate';
 import {
   answerLocateWith,
   requestsTo,
   resetEditorTests,
   setUpEditorTests,
-  testVariant,
   toastText,
 } from './testing/editorTesting';
-import type { EditorFields } from './editorTypes';
 
-/** The fields that locating writes, as a fresh page has them. */
-function freshPage(mode = 'common'): EditorFields {
-  return {
-    mode,
-    contentGroupScale: 1,
-    contentGroupX: 0,
-    contentGroupY: 0,
-    rimList: [],
-    locateFail: false,
-    ratio: 1,
-    linkImg: { o: '', a: '', b: '' },
-    variant: testVariant(),
-    view: {
-      sceneHost: () => null,
-      wheelAnchor: () => null,
-      setWheelAnchorStyle: async () => {},
-    },
-  };
-}
-
-async function locateCar(page: EditorFields, url: string): Promise<void> {
-  const photo = await loadPicture(url);
-  await locate(page, await photoToPngBlob(photo), photo);
+async function locateCar(url: string, mode = 'common'): Promise<Located> {
+  return locate(await loadPicture(url), { mode, classify: classifyWheelViews });
 }
 
 /** A picture of random pixels, which no JPEG encoder can make small. */
@@ -66,8 +43,7 @@ afterEach(resetEditorTests);
 describe('Locating through the server', () => {
   it('scales the boxes of the 800 px picture back to the photo and sets type and direction', async () => {
     readState().setCarImg({ type: '180', direction: 'right' });
-    const page = freshPage();
-    await locateCar(page, testCarImg45);
+    const page = await locateCar(testCarImg45);
     expect(requestsTo('/locate')).toHaveLength(1);
     expect(page.ratio).toBe(2.4);
     const expected = defaultPredictions45();
@@ -77,7 +53,7 @@ describe('Locating through the server', () => {
       expect(prediction.box.height).toBeCloseTo(expected[i]!.box.height, 0);
       expect(prediction.angle).toBeCloseTo(expected[i]!.angle!, 6);
     });
-    expect(readState().carImg).toMatchObject({ url: testCarImg45, type: '45', direction: 'left' });
+    expect(page.carImg).toEqual({ type: '45', direction: 'left' });
   });
 
   it.each([
@@ -86,10 +62,10 @@ describe('Locating through the server', () => {
   ])('falls back to the side-view boxes with the failure toast after %s', async (_case, answer) => {
     readState().setCarImg({ type: '45', direction: 'left' });
     answerLocateWith(answer);
-    const page = freshPage();
-    await locateCar(page, testCarImg45);
+    const page = await locateCar(testCarImg45);
     expect(page.predictions).toEqual(defaultPredictions180());
-    expect(page.locateFail).toBe(true);
+    expect(page.failed).toBe(true);
+    expect(page.carImg).toBeUndefined();
     expect(readState().carImg).toMatchObject({ type: '45', direction: 'left' });
     await vi.waitFor(() =>
       expect(toastText()).toBe(
@@ -100,12 +76,10 @@ describe('Locating through the server', () => {
     document.querySelector<HTMLElement>('.adm-dialog-button-bold')?.click();
   });
 
-  it('falls back without a toast when the photo cannot be compressed', async () => {
-    const page = freshPage();
-    const photo = await loadPicture(testCarImg45);
-    await locate(page, new Blob(['no picture'], { type: 'text/plain' }), photo);
+  it('falls back without a toast when the photo cannot be prepared', async () => {
+    const page = await locate(new Image(), { mode: 'common', classify: classifyWheelViews });
     expect(page.predictions).toEqual(defaultPredictions180());
-    expect(page.locateFail).toBe(false);
+    expect(page.failed).toBe(false);
     expect(requestsTo('/locate')).toHaveLength(0);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(toastText()).toBe('');
@@ -120,43 +94,37 @@ describe('Try mode', () => {
     'takes the %s-degree test car defaults without a request',
     async (type, url, expected) => {
       readState().setCarImg({ url, type });
-      const page = freshPage('try');
-      await locateCar(page, url);
+      const page = await locateCar(url, 'try');
       expect(page.predictions).toEqual(expected);
       expect(requestsTo('/locate')).toHaveLength(0);
-      expect(page.locateFail).toBe(false);
+      expect(page.failed).toBe(false);
     },
   );
 });
 
-describe('Compressing the photo for locating', () => {
-  it('runs in a web worker with the script from the static server', async () => {
-    const replies: unknown[] = [];
-    const NativeWorker = window.Worker;
-    window.Worker = class extends NativeWorker {
-      constructor(url: string | URL, options?: WorkerOptions) {
-        super(url, options);
-        this.addEventListener('message', (event) => replies.push(event.data));
-      }
-    };
-    try {
-      const photo = await loadPicture(testCarImg45);
-      const file = await compressForLocate(await photoToPngBlob(photo));
-      const picture = await createImageBitmap(file);
-      expect([picture.width, picture.height]).toEqual([800, 450]);
-    } finally {
-      window.Worker = NativeWorker;
-    }
-    expect(replies.some((reply) => (reply as { file?: Blob }).file instanceof Blob)).toBe(true);
+describe('The picture sent for locating', () => {
+  const decodeDataUrl = async (dataUrl: string) =>
+    createImageBitmap(await (await fetch(dataUrl)).blob());
+
+  it('is the decoded photo drawn at 800 px on its longer edge, as one JPEG', async () => {
+    const upload = await locateUpload(await loadPicture(testCarImg45));
+    expect(upload.startsWith('data:image/jpeg;base64,')).toBe(true);
+    const picture = await decodeDataUrl(upload);
+    expect([picture.width, picture.height]).toEqual([800, 450]);
+  });
+
+  it('keeps a smaller photo at its own size', async () => {
+    const picture = await decodeDataUrl(await locateUpload(noisePicture(640, 480)));
+    expect([picture.width, picture.height]).toEqual([640, 480]);
   });
 
   it('keeps the 800 px edge of a photo whose 800 px JPEG is over 1 MB, giving up quality only', async () => {
-    const large = await jpegOf(noisePicture(1600, 1200));
     const atEdge = await jpegOf(noisePicture(800, 600));
-    expect(atEdge.size).toBeGreaterThan(1024 * 1024);
-    const file = await compressForLocate(large);
-    const picture = await createImageBitmap(file);
+    expect(atEdge.size).toBeGreaterThan(locateMaxBytes);
+    const upload = await locateUpload(noisePicture(1600, 1200));
+    const bytes = await (await fetch(upload)).blob();
+    expect(bytes.size).toBeLessThanOrEqual(locateMaxBytes);
+    const picture = await decodeDataUrl(upload);
     expect([picture.width, picture.height]).toEqual([800, 600]);
-    expect(file.size).toBeLessThan(large.size);
   }, 60_000);
 });

@@ -19,7 +19,7 @@ let page: TestPage | undefined;
 
 async function setUpDone(): Promise<void> {
   await vi.waitFor(() => {
-    expect(page!.editor.predictions).toBeDefined();
+    expect(page!.editor.session?.predictions).toBeDefined();
     expect(overlayShown()).toBe(false);
   }, 20_000);
 }
@@ -80,7 +80,7 @@ describe('Saving in a plain browser', () => {
   it('downloads the photo with its rims at its own size, whatever the zoom', async () => {
     const downloads = catchDownloads();
     const { editor } = await pageReady('mode=try');
-    editor.contentLayer!.scale({ x: 2.5, y: 2.5 });
+    editor.session!.scene.contentLayer.scale({ x: 2.5, y: 2.5 });
     const before = Date.now();
     await save(editor);
     await vi.waitFor(() => expect(downloads).toHaveLength(1));
@@ -167,10 +167,10 @@ describe('The placement report', () => {
     const [left, right] = overlays().map((overlay) => overlay.group);
     left!.setAttrs({ x: 100, y: 200, rotation: 15, scaleX: -1.5, scaleY: 1.5 });
     const { w, h } = overlays()[1]!.options;
-    expect(wheelPlacement(editor)).toEqual({
-      r: editor.locateSign,
+    expect(wheelPlacement(editor.session!)).toEqual({
+      r: editor.session?.located?.sign,
       pos: {
-        cls: editor.predictions!.map((p) => p.box.label),
+        cls: editor.session?.predictions!.map((p) => p.box.label),
         xyxy: [
           [100, 200, 100 + overlays()[0]!.options.w, 200 + overlays()[0]!.options.h],
           [right!.x(), right!.y(), right!.x() + w, right!.y() + h],

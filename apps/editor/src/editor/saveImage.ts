@@ -1,17 +1,13 @@
 import type Konva from 'konva';
 import { webApiClient } from '../core/api';
-import { postToHost } from '../core/host';
-import { localize } from '../core/i18n';
-import { loadingOverlay } from '../core/loadingOverlay';
-import { downloadDataUrl } from '../core/pictures';
+import type { WheelPlacement } from '../core/locate';
+import { exportUnderOverlay, handOverPicture } from '../core/pictureHandOver';
 import { reportEvent, vibrate } from '../core/report';
 import { contentBounds, exportNodeToDataUrl } from '../core/scene';
-import type { EditorFields } from './editorTypes';
+import type { EditorSession } from './editorTypes';
 import { exportScale } from './exportScale';
-import type { WheelPlacement } from './wheelPredictions';
 
-/** The loading overlay stays this long after the export, done or failed. */
-export const savedOverlayDelay = 800;
+export { savedOverlayDelay } from '../core/pictureHandOver';
 
 /**
  * The photo group as a JPEG at the photo's own resolution, with every overlay, in the group's own
@@ -27,12 +23,12 @@ export function exportPhotoGroup(group: Konva.Group): string {
 }
 
 /** Where the user left each wheel overlay, for the placement report. */
-export function wheelPlacement(page: EditorFields): WheelPlacement {
-  const groups = page.rimList.map((overlay) => overlay.group);
+export function wheelPlacement({ overlays, predictions, located }: EditorSession): WheelPlacement {
+  const groups = overlays.map((overlay) => overlay.group);
   return {
-    r: page.locateSign,
+    r: located?.sign,
     pos: {
-      cls: page.rimList.map((_, i) => page.predictions?.[i]?.box.label),
+      cls: overlays.map((_, i) => predictions?.[i]?.box.label),
       xyxy: groups.map((group) => {
         // The content box before the group's own scale and turn.
         const { width, height } = group.getClientRect({ skipTransform: true });
@@ -44,39 +40,43 @@ export function wheelPlacement(page: EditorFields): WheelPlacement {
   };
 }
 
-function reportPlacement(page: EditorFields): void {
+function reportPlacement(session: EditorSession): void {
   // Not awaited: the picture is handed over whatever the report does.
   webApiClient
-    .post({ url: '/api/save/ad', data: wheelPlacement(page) })
+    .post({ url: '/api/save/ad', data: wheelPlacement(session) })
     .then((reply) => console.log('placement reported', reply.data))
     .catch((error: unknown) => console.error('placement report failed', error));
 }
 
-/** Lets the loading overlay show before the export holds the script thread. */
-const nextPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** What saving needs of the editor besides its session. */
+export interface SavingPage {
+  readonly mode: string;
+  readonly locateFail: boolean;
+}
 
 /**
  * Exports the photo with its overlays and saves it: a download in a plain browser, the "saveImage"
  * message in the web view; reports the wheel placement when the wheels were located and have rims.
  */
 export async function saveImage(
-  page: EditorFields,
+  session: EditorSession | undefined,
+  page: SavingPage,
   reportData: Record<string, unknown>,
 ): Promise<void> {
   vibrate();
-  loadingOverlay.show({ title: localize('editor.saving') });
   reportEvent('click_save_image_btn', reportData);
+  let dataUrl: string;
   try {
-    await nextPaint();
-    if (!page.contentGroup) throw new Error('no photo to save');
-    const dataUrl = exportPhotoGroup(page.contentGroup);
-    if (page.rimList.length > 0 && page.mode !== 'try' && !page.locateFail) reportPlacement(page);
-    if (page.env === 'h5') downloadDataUrl(dataUrl, `veltra-${Date.now()}.jpg`);
-    else postToHost({ action: 'saveImage', data: { base64: dataUrl } });
+    dataUrl = await exportUnderOverlay(() => {
+      if (!session) throw new Error('no photo to save');
+      return exportPhotoGroup(session.photoGroup);
+    });
   } catch (error) {
     console.error('the picture could not be saved', error);
-  } finally {
-    setTimeout(() => loadingOverlay.hide(), savedOverlayDelay);
+    return;
   }
+  if (session!.overlays.length > 0 && page.mode !== 'try' && !page.locateFail) {
+    reportPlacement(session!);
+  }
+  await handOverPicture(dataUrl);
 }

@@ -52,7 +52,7 @@ function sendPhoto(data: Partial<SetCarImgData> = {}): void {
 /** Waits for a set-up to end: the mask gone and the panel opened or closed by it. */
 async function setUpDone(editor: WheelEditorPad, panelOpen = true): Promise<void> {
   await vi.waitFor(() => {
-    expect(editor.predictions).toBeDefined();
+    expect(editor.session?.predictions).toBeDefined();
     expect(overlayShown()).toBe(false);
     expect(editor.toolboxVisible).toBe(panelOpen);
   }, 15_000);
@@ -61,7 +61,7 @@ async function setUpDone(editor: WheelEditorPad, panelOpen = true): Promise<void
 /** Waits until the photo group stands at a place and scale (its animations have ended). */
 async function groupAt(editor: WheelEditorPad, place: { x: number; y: number; scale: number }) {
   await vi.waitFor(() => {
-    const group = editor.contentGroup!;
+    const group = editor.session!.photoGroup;
     expect(group.scaleX()).toBeCloseTo(place.scale, 6);
     expect(group.scaleY()).toBeCloseTo(place.scale, 6);
     expect(group.x()).toBeCloseTo(place.x, 6);
@@ -69,11 +69,7 @@ async function groupAt(editor: WheelEditorPad, place: { x: number; y: number; sc
   });
 }
 
-const firstPlace = (editor: WheelEditorPad) => ({
-  x: editor.contentGroupX,
-  y: editor.contentGroupY,
-  scale: editor.contentGroupScale,
-});
+const firstPlace = (editor: WheelEditorPad) => ({ ...editor.session!.firstPlace });
 
 const find = <E extends Element = HTMLElement>(selector: string) =>
   container!.querySelector<E>(selector);
@@ -111,7 +107,7 @@ describe('The screen', () => {
     expect(host.getBoundingClientRect().height).toBe(1080);
     expect(getComputedStyle(host).backgroundColor).toBe('rgb(26, 26, 26)');
     await vi.waitFor(() => expect(hostWidth()).toBeCloseTo(1920 - 17.6 * 18, 1));
-    await vi.waitFor(() => expect(editor.app!.stage.width()).toBe(host.clientWidth));
+    await vi.waitFor(() => expect(editor.session!.scene.stage.width()).toBe(host.clientWidth));
     const labels = [...find('[class*="actionBox"]')!.children].map((b) => b.ariaLabel);
     expect(labels).toEqual(['save', 'compare', 'reset', 'tools']);
     expect(getComputedStyle(button('tools')).backgroundColor).toBe('rgb(121, 179, 5)');
@@ -167,7 +163,7 @@ describe('The tools panel', () => {
     await groupAt(editor, first);
     await vi.waitFor(() => expect(popupShown()).toBe(false));
     expect(hostWidth()).toBe(1920);
-    await vi.waitFor(() => expect(editor.app!.stage.width()).toBe(1920));
+    await vi.waitFor(() => expect(editor.session!.scene.stage.width()).toBe(1920));
     expect(getComputedStyle(button('tools')).backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
 
     await act(async () => button('tools').click());
@@ -179,9 +175,9 @@ describe('The tools panel', () => {
 
   it('closes on reset, which animates the photo back after a drag', async () => {
     const { editor, sent } = await tryPage();
-    const group = editor.contentGroup!;
+    const group = editor.session!.photoGroup;
     await groupAt(editor, { x: 0, y: 89.1, scale: 0.835 });
-    new SceneGestures(editor.app!.stage).drag({ x: 400, y: 300 }, { x: 600, y: 500 });
+    new SceneGestures(editor.session!.scene.stage).drag({ x: 400, y: 300 }, { x: 600, y: 500 });
     expect(group.x()).toBeCloseTo(200, 6);
 
     const reset = act(() => button('reset').click());
@@ -200,23 +196,28 @@ describe('The tools panel', () => {
   it('toggles at the end of every set-up: a second set-up while it is open closes it', async () => {
     const editor = await showPage('');
     await setUpDone(editor, true);
-    const scene = editor.app;
+    const scene = editor.session;
     readState().setCarImg({ url: testCarImg180 });
-    await vi.waitFor(() => expect(editor.app).not.toBe(scene));
+    await vi.waitFor(() => expect(editor.session).not.toBe(scene));
     // This scene was made while the panel narrowed its host; it widens with the host.
-    expect(editor.app!.stage.width()).toBeCloseTo(1920 - 316.8, 0);
+    expect(editor.session!.scene.stage.width()).toBeCloseTo(1920 - 316.8, 0);
     await setUpDone(editor, false);
-    await vi.waitFor(() => expect(editor.app!.stage.width()).toBe(1920));
+    await vi.waitFor(() => expect(editor.session!.scene.stage.width()).toBe(1920));
     await groupAt(editor, firstPlace(editor));
   });
 
   it('lets no pinch zoom the scene', async () => {
     const { editor } = await tryPage();
     await groupAt(editor, { x: 0, y: 89.1, scale: 0.835 });
-    new SceneGestures(editor.app!.stage).pinch({ x: 800, y: 500 }, 100, 300);
-    expect(editor.app!.viewport).toBeNull();
-    expect(editor.contentLayer!.getAttrs()).toMatchObject({ x: 0, y: 0, scaleX: 1, scaleY: 1 });
-    expect(editor.contentGroup!.scaleX()).toBeCloseTo(0.835, 6);
+    new SceneGestures(editor.session!.scene.stage).pinch({ x: 800, y: 500 }, 100, 300);
+    expect(editor.session!.scene.viewport).toBeNull();
+    expect(editor.session!.scene.contentLayer.getAttrs()).toMatchObject({
+      x: 0,
+      y: 0,
+      scaleX: 1,
+      scaleY: 1,
+    });
+    expect(editor.session!.photoGroup.scaleX()).toBeCloseTo(0.835, 6);
   });
 });
 
@@ -258,7 +259,7 @@ describe('The first-time tip', () => {
     const editor = await showPage('mode=try');
     await setUpDone(editor);
     readState().setLinkImg({ url: { o: rimUrl('180'), a: rimUrl('45a'), b: rimUrl('45b') } });
-    await vi.waitFor(() => expect(editor.rimList).toHaveLength(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(editor.session!.overlays).toHaveLength(2), { timeout: 10_000 });
     expect(localStore.get(guideStoreKey)).toEqual({ try: 1 });
     const tip = () => document.querySelector('.driver-popover');
     if (shown) {

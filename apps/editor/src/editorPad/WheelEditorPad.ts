@@ -66,11 +66,11 @@ export class WheelEditorPad extends WheelEditor {
   toggleToolbox(): void {
     this.returnToFirstPlace();
     const opening = !this.toolboxVisible;
-    const { contentGroup: group, photo } = this;
-    if (group && photo) {
+    if (this.session) {
+      const { photoGroup: group, photo, firstPlace } = this.session;
       const { x, y, scale } = panelPlace({
         photo: { width: photo.naturalWidth, height: photo.naturalHeight },
-        first: { x: this.contentGroupX, y: this.contentGroupY, scale: this.contentGroupScale },
+        first: firstPlace,
         windowWidth: window.innerWidth,
         windowHeight: window.innerHeight,
         rootFontSize: rootFontSize(),
@@ -87,16 +87,16 @@ export class WheelEditorPad extends WheelEditor {
 
   /** The reset's movement, animated. */
   protected override returnToFirstPlace(): void {
-    const scale = this.contentGroupScale;
-    if (this.contentGroup) {
-      void animateNode(
-        this.contentGroup,
-        { x: this.contentGroupX, y: this.contentGroupY, scaleX: scale, scaleY: scale },
-        { duration: resetDuration },
-      );
-    }
-    this.contentLayer?.setAttrs({ x: 0, y: 0, scaleX: 1, scaleY: 1 });
-    this.contentLayer?.batchDraw();
+    if (!this.session) return;
+    const { photoGroup, firstPlace, scene } = this.session;
+    const { x, y, scale } = firstPlace;
+    void animateNode(
+      photoGroup,
+      { x, y, scaleX: scale, scaleY: scale },
+      { duration: resetDuration },
+    );
+    scene.contentLayer.setAttrs({ x: 0, y: 0, scaleX: 1, scaleY: 1 });
+    scene.contentLayer.batchDraw();
   }
 
   private setToolboxVisible(visible: boolean): void {
@@ -112,7 +112,7 @@ export class WheelEditorPad extends WheelEditor {
     const host = this.view.sceneHost();
     if (!host) return;
     this.hostObserver = new ResizeObserver(() => {
-      this.app?.stage.size({ width: host.clientWidth, height: host.clientHeight });
+      this.session?.scene.stage.size({ width: host.clientWidth, height: host.clientHeight });
     });
     this.hostObserver.observe(host);
   }

@@ -1,7 +1,7 @@
 import type { EditorVariant } from '../editor/editorTypes';
 import { loadRimBitmapPad } from '../editor/loadRimPicture';
 import { WheelOverlayPad } from '../editor/wheelOverlay';
-import { classifyWheelViewsPad } from '../editor/wheelPredictions';
+import { classifyWheelViewsPad } from '../core/locate';
 import { centreCover, fitToCover } from './padGeometry';
 
 /**

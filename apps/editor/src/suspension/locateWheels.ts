@@ -1,7 +1,10 @@
-import { requestLocate, showLocateFailure } from '../core/locate/locateRequest';
-import { defaultPredictions180 } from '../core/wheels';
-import type { WheelPrediction } from '../core/wheels';
-import { locateRatio, predictionsFromResult } from '../editor/wheelPredictions';
+import {
+  locateRatio,
+  predictionsFromResult,
+  requestLocate,
+  showLocateFailure,
+} from '../core/locate';
+import { defaultPredictions180, type WheelPrediction } from '../core/wheels';
 
 export interface LocatedWheels {
   /** The factor from the sent picture's pixels back to the photo's. */

@@ -3,9 +3,7 @@ import type { ApiReply, LocateResult } from '@veltra/contract';
 import { webApiClient } from '../api';
 import { localize } from '../i18n';
 import { blobToDataUrl } from '../pictures';
-
-/** The longer edge of the picture sent for locating. */
-export const locateEdge = 800;
+import { locateEdge } from './wheelPredictions';
 
 /** The largest picture the locate request carries. */
 export const locateMaxBytes = 1024 * 1024;

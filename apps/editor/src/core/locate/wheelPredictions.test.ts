@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultPredictions180, type WheelPrediction } from '../core/wheels';
+import { defaultPredictions180, type WheelPrediction } from '../wheels';
 import {
   applyAngles,
   classifyWheelViews,

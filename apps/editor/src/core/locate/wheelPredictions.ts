@@ -1,7 +1,7 @@
 import type { LocateResult } from '@veltra/contract';
-import { defaultPredictions180, type WheelPrediction, type WheelViewType } from '../core/wheels';
+import { defaultPredictions180, type WheelPrediction, type WheelViewType } from '../wheels';
 // The store's index pulls in pictures, which Node cannot load.
-import type { CarImg } from '../core/store/types';
+import type { CarImg } from '../store/types';
 
 export type { LocateResult, WheelPlacement } from '@veltra/contract';
 
@@ -9,8 +9,8 @@ export type { LocateResult, WheelPlacement } from '@veltra/contract';
 export const locateEdge = 800;
 
 /**
- * The factor from the compressed picture back to the photo: the compressor brings the longer edge
- * down to 800 px and never enlarges.
+ * The factor from the sent picture back to the photo: its longer edge is brought down to 800 px and
+ * never enlarged.
  * @example locateRatio(1600, 1200) // 2
  */
 export function locateRatio(width: number, height: number): number {

@@ -14,7 +14,7 @@ import { initialFields } from '../../core/store/webStore';
 import type { LinkImgSet } from '../../core/store';
 import type { EditorVariant, RimOverlay, RimOverlayOptions } from '../editorTypes';
 import { centreShorterSide, fitToWidth } from '../photoFit';
-import { classifyWheelViews } from '../wheelPredictions';
+import { classifyWheelViews } from '../../core/locate';
 import { WheelEditor } from '../WheelEditor';
 
 export const apiUrl = inject('apiUrl');
@@ -93,7 +93,7 @@ export function testPage(variant: EditorVariant = testVariant()): TestPage {
     editor,
     host,
     anchor,
-    overlays: () => editor.rimList as FakeOverlay[],
+    overlays: () => (editor.session?.overlays ?? []) as FakeOverlay[],
     remove() {
       editor.dispose();
       wrap.remove();

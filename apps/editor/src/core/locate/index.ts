@@ -1,0 +1,24 @@
+export {
+  locateMaxBytes,
+  locateUpload,
+  postLocate,
+  readLocateReply,
+  requestLocate,
+  showLocateFailure,
+  type LocateOutcome,
+} from './locateRequest';
+export {
+  applyAngles,
+  bottomSlope,
+  classifyWheelViews,
+  classifyWheelViewsPad,
+  directionOf,
+  locateEdge,
+  locateRatio,
+  photoTypeOf,
+  predictionsFromResult,
+  readLocateResult,
+  type LocatedWheels,
+  type LocateResult,
+  type WheelPlacement,
+} from './wheelPredictions';
