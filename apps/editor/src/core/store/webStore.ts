@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { subscribeWithSelector } from 'zustand/middleware';
 import type { UserInfo } from '@veltra/contract';
+// Not the pictures' index: its rim addresses read this store, and the store starts with the caliper.
 import { defaultCaliperFilter, defaultCaliperImg } from '../wheels/pictures/caliperPictures';
 import { testCarImg180, testCarImg45 } from './testCars';
 import type {
