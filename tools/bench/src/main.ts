@@ -1,48 +1,74 @@
-// npm run bench: the picture benchmarks in headless Chromium and the size of the editor route's
-// scripts, printed as a table and written to tools/bench/results.json. Figures that miss their
-// goals are reported, never fatal.
+// npm run bench: the picture benchmarks in headless Chromium, then the editor route opened in
+// Chromium (what it loads before its mask lifts, its opening on a mid-phone profile against a bare
+// page, its memory over rim choices), printed as a table and written to tools/bench/results.json.
+// Figures that miss their goals are reported, never fatal.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright';
 import type { BenchFigure } from '../../../apps/editor/src/testing/benchTiming';
-import { editorRouteScripts } from './bundleSize';
+import { findChromium } from '../../../scripts/chromium.mjs';
+import { startEditorServer, type EditorServer } from './editorServer';
+import { gzipBytes, loadEditor, midPhone, timeOpenings } from './pageOpening';
+import { measureMemory } from './rendererMemory';
+import { statusOf, tableText, type Row } from './table';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 const resultsFile = fileURLToPath(new URL('../results.json', import.meta.url));
 
+// Ports of their own, so that a test run on the same machine is left alone: the page figures'
+// servers on the base and the two after it, the browser figures' servers above them.
+const portBase = process.env.TEST_PORT_BASE ?? '18480';
+const ports = { app: Number(portBase), api: Number(portBase) + 1, static: Number(portBase) + 2 };
+
+const openingRuns = 5;
+const memoryRuns = 5;
+const rimChoices = 30;
+
 interface Goal {
   id: string;
   name: string;
-  unit: '×' | 'KB';
-  /** The figure meets its goal when at most this. */
-  atMost: number;
+  unit: Row['unit'];
+  goal: number | null;
 }
 
 /** Ratios against the browser's bare work, measured in the browser. */
 const browserGoals: Goal[] = [
-  { id: 'rimReassembly', name: 'rim picture reassembly', unit: '×', atMost: 1.25 },
-  { id: 'rimFilter', name: 'rim filter redraw', unit: '×', atMost: 2 },
-  { id: 'save', name: 'save', unit: '×', atMost: 1.3 },
+  { id: 'rimReassembly', name: 'rim picture reassembly', unit: '×', goal: 1.15 },
+  { id: 'rimFilter', name: 'rim filter change on two wheels', unit: '×', goal: 3 },
+  { id: 'save', name: 'save', unit: '×', goal: 1.3 },
 ];
 
-const scriptsGoal: Goal = {
-  id: 'editorScripts',
-  name: 'scripts of "/editor" before its scene, gzip',
-  unit: 'KB',
-  atMost: 250,
-};
+const pageGoals = {
+  scripts: {
+    id: 'editorScripts',
+    name: 'scripts and styles before the mask lifts, gzip',
+    unit: 'KB',
+    goal: 250,
+  },
+  mask: { id: 'maskLift', name: 'mask lifted, mid-phone, vs bare page', unit: '×', goal: 3 },
+  rims: {
+    id: 'firstRims',
+    name: 'first rims shown, mid-phone, vs bare page',
+    unit: '×',
+    goal: null,
+  },
+  memory: {
+    id: 'rimMemory',
+    name: `renderer memory after ${rimChoices} rim choices over the first`,
+    unit: 'MB',
+    goal: 60,
+  },
+} satisfies Record<string, Goal>;
 
-interface Row {
-  id: string;
-  name: string;
-  figure: number | null;
-  unit: Goal['unit'];
-  goal: number;
-  status: 'meets' | 'misses' | 'not run';
-  detail: string;
-  error?: string;
+function row(goal: Goal, figure: number | null, detail: string, extra: Partial<Row> = {}): Row {
+  return { ...goal, figure, status: statusOf(figure, goal.goal), detail, ...extra };
+}
+
+function notRun(goal: Goal, error: unknown): Row {
+  return row(goal, null, 'not measured', { error: String(error) });
 }
 
 /** The browser figures, by id; the run's own failures are printed by vitest above the table. */
@@ -67,8 +93,7 @@ function browserFigures(): Map<string, BenchFigure> {
           ...process.env,
           BENCH_FIGURES: file,
           PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
-          // Ports of their own, so that a test run on the same machine is left alone.
-          TEST_PORT_BASE: process.env.TEST_PORT_BASE ?? '18480',
+          TEST_PORT_BASE: portBase,
         },
       },
     );
@@ -80,66 +105,96 @@ function browserFigures(): Map<string, BenchFigure> {
   }
 }
 
-function row(goal: Goal, figure: number | null, detail: string, error?: string): Row {
-  const status = figure === null ? 'not run' : figure <= goal.atMost ? 'meets' : 'misses';
-  return {
-    id: goal.id,
-    name: goal.name,
-    figure,
-    unit: goal.unit,
-    goal: goal.atMost,
-    status,
-    detail,
-    error,
-  };
-}
-
-function rows(): Row[] {
+function browserRows(): Row[] {
   const figures = browserFigures();
-  const result = browserGoals.map((goal) => {
+  return browserGoals.map((goal) => {
     const figure = figures.get(goal.id);
     if (!figure) return row(goal, null, 'no figure (see the run above)');
-    const detail = `${figure.measuredMs.toFixed(1)} ms vs bare ${figure.bareMs.toFixed(1)} ms, ${figure.runs} runs`;
-    return row({ ...goal, name: figure.name }, figure.ratio, detail);
+    const detail =
+      `median ${figure.measuredMs.toFixed(1)} ms vs bare ${figure.bareMs.toFixed(1)} ms, ` +
+      `${figure.runs} runs; ${figure.detail ?? ''}`;
+    return row({ ...goal, name: figure.name }, figure.ratio, detail, { spread: figure.spread });
   });
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+
+async function pageRows(executablePath: string, server: EditorServer): Promise<Row[]> {
+  const rows: Row[] = [];
+  const browser = await chromium.launch({ executablePath });
   try {
-    const scripts = editorRouteScripts(join(root, 'apps/editor'));
-    result.push(
+    const load = await loadEditor(browser, server);
+    const files = load.scripts.map((file) => fileName(file.url)).join(', ');
+    rows.push(
       row(
-        scriptsGoal,
-        scripts.gzipBytes / 1024,
-        `${scripts.files.length} files: ${scripts.files.join(', ')}`,
+        pageGoals.scripts,
+        gzipBytes(load.scripts) / 1024,
+        `one plain load, each reply gzipped at level 9; ${load.scripts.length} files: ${files}`,
+      ),
+    );
+    try {
+      const opening = await timeOpenings(browser, server, load, openingRuns);
+      const profile = `${midPhone.cpuSlowdown}× CPU, ${midPhone.bitsPerSecond / 1e6} Mbit/s, no cache`;
+      const of = (name: 'mask' | 'rims') =>
+        `median ${seconds(opening.editor[name])} vs bare ${seconds(opening.bare[name])}, ` +
+        `${opening.runs} runs each, ${profile}; bare page: ${fileName(load.photo)} and ` +
+        `${load.pictures.length} pictures fetched, decoded and drawn`;
+      rows.push(
+        row(pageGoals.mask, opening.mask.ratio, of('mask'), { spread: opening.mask.spread }),
+        row(pageGoals.rims, opening.rims.ratio, of('rims'), { spread: opening.rims.spread }),
+      );
+    } catch (error) {
+      rows.push(notRun(pageGoals.mask, error), notRun(pageGoals.rims, error));
+    }
+  } catch (error) {
+    rows.push(notRun(pageGoals.scripts, error));
+    rows.push(notRun(pageGoals.mask, error), notRun(pageGoals.rims, error));
+  } finally {
+    await browser.close();
+  }
+  try {
+    const memory = await measureMemory(executablePath, server, {
+      runs: memoryRuns,
+      choices: rimChoices,
+    });
+    rows.push(
+      row(
+        pageGoals.memory,
+        memory.growthMb,
+        `private memory of the renderer after garbage collection, ${memory.runs} runs: ` +
+          `${memory.afterFirstMb.toFixed(0)} MB after the first choice; over the same choices ` +
+          `the GPU process grew ${memory.gpuGrowthMb.toFixed(1)} MB, the script heap ` +
+          `${memory.jsHeapGrowthMb.toFixed(1)} MB`,
+        { spread: memory.spread },
       ),
     );
   } catch (error) {
-    result.push(row(scriptsGoal, null, 'not measured', String(error)));
+    rows.push(notRun(pageGoals.memory, error));
   }
-  return result;
+  return rows;
 }
 
-function formatFigure({ figure, unit }: Row): string {
-  if (figure === null) return '–';
-  return unit === '×' ? `${figure.toFixed(2)}×` : `${figure.toFixed(1)} KB`;
+async function editorRows(): Promise<Row[]> {
+  const goals = Object.values(pageGoals);
+  const executablePath = findChromium();
+  if (!executablePath) return goals.map((goal) => notRun(goal, 'Chromium was not found'));
+  let server: EditorServer;
+  try {
+    server = await startEditorServer(root, ports);
+  } catch (error) {
+    return goals.map((goal) => notRun(goal, error));
+  }
+  try {
+    return await pageRows(executablePath, server);
+  } finally {
+    await server.stop();
+  }
 }
 
-function printTable(table: Row[]): void {
-  const cells = table.map((r) => [
-    r.name,
-    formatFigure(r),
-    `≤ ${r.goal}${r.unit === '×' ? '×' : ' KB'}`,
-    r.status,
-  ]);
-  const header = ['benchmark', 'figure', 'goal', 'status'];
-  const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]!.length)));
-  const line = (c: string[]) => c.map((text, i) => text.padEnd(widths[i]!)).join('  ');
-  console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
-  for (const c of cells) console.log(line(c));
-  console.log('');
-  for (const r of table) console.log(`${r.name}: ${r.error ?? r.detail}`);
-}
-
-const table = rows();
-printTable(table);
+const started = Date.now();
+const table = [...browserRows(), ...(await editorRows())];
+console.log(`\n${tableText(table)}\n\n(${((Date.now() - started) / 1000).toFixed(0)} s in all)`);
 writeFileSync(
   resultsFile,
   `${JSON.stringify(
@@ -148,4 +203,4 @@ writeFileSync(
     2,
   )}\n`,
 );
-console.log(`\nwritten to ${resultsFile}`);
+console.log(`written to ${resultsFile}`);

@@ -1,19 +1,15 @@
-// Benchmarks of the picture work, each against the browser's bare work on the same pixels.
-// Run by `npm run bench` (tools/bench), not by the tests.
+// Benchmarks of the picture work, each the editor's own path against the browser's bare work on
+// the same pixels, with pictures the page has not decoded before. Run by `npm run bench`
+// (tools/bench), not by the tests.
 import Konva from 'konva';
-import { beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { commands } from 'vitest/browser';
 import testCarUrl from '../assets/testCar180.jpg';
 import { createScene, type Scene } from '../core/scene';
-import { loadRimPicture } from '../editor/loadRimPicture';
+import { readState } from '../core/store';
+import { phoneVariant } from '../editor/phoneVariant';
 import { exportPhotoGroup } from '../editor/saveImage';
-import { WheelOverlay } from '../editor/wheelOverlay';
-import {
-  createPixelCanvas,
-  drawFilter,
-  drawPicture,
-  storeOriginPixels,
-} from '../editor/wheelOverlay/pixelCanvas';
+import type { WheelOverlay } from '../editor/wheelOverlay';
 import { compare, type BenchFigure } from './benchTiming';
 
 declare module 'vitest/browser' {
@@ -25,30 +21,55 @@ declare module 'vitest/browser' {
 
 const photoSize = { width: 4000, height: 3000 };
 
-/** A shuffled 1000 × 1000 side-view rim of the development catalogue, as a blob address keyed like its file. */
-async function shuffledRimAddress(): Promise<string> {
-  const reply = await fetch(`${import.meta.env.API_URL}/rim/brand?mode=2`);
-  const { data } = (await reply.json()) as {
-    data: { free: { brandId: string | number; color: { id: string | number }[] }[] };
-  };
-  const model = data.free[0]!;
-  const fileName = `${model.color[0]!.id}.png`;
-  const picture = await fetch(
-    `${import.meta.env.STATIC_URL}/rim_v1/${model.brandId}/180/${fileName}`,
-  );
-  if (!picture.ok) throw new Error(`no rim picture: HTTP ${picture.status}`);
-  // The loader takes its key from the part after the last "/"; a blob address ignores the fragment.
-  return `${URL.createObjectURL(await picture.blob())}#/${fileName}`;
+/** The phone editor's own rim loader and overlays, whatever kind of picture they pass between them. */
+const editorVariant = phoneVariant('');
+
+/** A side-view rim picture of the development catalogue: its shuffled bytes and its file name. */
+interface RimFile {
+  bytes: Blob;
+  fileName: string;
 }
 
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const picture = new Image();
-    picture.crossOrigin = 'anonymous';
-    picture.onload = () => resolve(picture);
-    picture.onerror = reject;
-    picture.src = url;
-  });
+interface CatalogueModel {
+  brandId: string | number;
+  color: { id: string | number }[];
+}
+
+async function apiData<T>(path: string): Promise<T> {
+  const reply = await fetch(`${import.meta.env.API_URL}${path}`);
+  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
+  return ((await reply.json()) as { data: T }).data;
+}
+
+/** Every side-view rim picture of the catalogue, each shuffled by its own file name's key. */
+async function catalogueRimFiles(): Promise<RimFile[]> {
+  const { list } = await apiData<{ list: { id: string | number }[] }>('/rim/brand?mode=2');
+  const models = (
+    await Promise.all(
+      list.map((brand) =>
+        apiData<{ list: CatalogueModel[] }>(`/rim/brand/${brand.id}?mode=2`).then((d) => d.list),
+      ),
+    )
+  ).flat();
+  const colours = models.flatMap((model) =>
+    model.color.map((colour) => ({ brandId: model.brandId, fileName: `${colour.id}.png` })),
+  );
+  return Promise.all(
+    colours.map(async ({ brandId, fileName }) => {
+      const url = `${import.meta.env.STATIC_URL}/rim_v1/${brandId}/180/${fileName}`;
+      const reply = await fetch(url);
+      if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
+      return { bytes: await reply.blob(), fileName };
+    }),
+  );
+}
+
+/**
+ * An address of the picture that no picture of the page has had: its decode starts from the bytes.
+ * The loader takes its tile key from the part after the last "/"; a blob address ignores the fragment.
+ */
+function freshAddress({ bytes, fileName }: RimFile): string {
+  return `${URL.createObjectURL(bytes)}#/${fileName}`;
 }
 
 function canvasOf(width: number, height: number): HTMLCanvasElement {
@@ -64,15 +85,53 @@ function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Prom
   );
 }
 
-/** The bare work of the loader: decode, one draw, PNG encode, an object URL. */
-async function bareDecodeDrawEncode(canvas: HTMLCanvasElement, url: string): Promise<string> {
-  const picture = await loadImage(url);
-  canvas.width = picture.naturalWidth;
-  canvas.height = picture.naturalHeight;
-  const context = canvas.getContext('2d')!;
-  context.clearRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(picture, 0, 0);
-  return URL.createObjectURL(await toBlob(canvas, 'image/png'));
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('the blob could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.crossOrigin = 'anonymous';
+    picture.onload = () => resolve(picture);
+    picture.onerror = reject;
+    picture.src = url;
+  });
+}
+
+/** What a loader result is, so that the bare work makes the same kind of output. */
+type PictureOutput = 'address' | 'bitmap' | 'canvas';
+
+function outputOf(result: unknown): PictureOutput {
+  if (typeof result === 'string') return 'address';
+  if (result instanceof ImageBitmap) return 'bitmap';
+  if (result instanceof HTMLCanvasElement) return 'canvas';
+  throw new Error(`the rim picture loader gave ${Object.prototype.toString.call(result)}`);
+}
+
+/** Lets go of a loader result or a bare output: an object URL is revoked, a bitmap closed. */
+function release(result: unknown): void {
+  if (typeof result === 'string' && result.startsWith('blob:')) URL.revokeObjectURL(result);
+  else if (result instanceof ImageBitmap) result.close();
+}
+
+/**
+ * The least the browser does to turn the shuffled bytes into the loader's kind of output: one
+ * decode off the script thread, one draw, and the encode or copy that output needs.
+ */
+async function bareDecodeDraw(bytes: Blob, output: PictureOutput): Promise<unknown> {
+  const picture = await createImageBitmap(bytes);
+  const canvas = canvasOf(picture.width, picture.height);
+  canvas.getContext('2d')!.drawImage(picture, 0, 0);
+  picture.close();
+  if (output === 'address') return URL.createObjectURL(await toBlob(canvas, 'image/png'));
+  if (output === 'bitmap') return createImageBitmap(canvas);
+  return canvas;
 }
 
 /** A photo of the test car at 4000 × 3000, decoded as the editor holds its photo. */
@@ -91,85 +150,134 @@ async function until(ready: () => boolean, what: string): Promise<void> {
   }
 }
 
+/** A 4000 × 3000 photo in a phone-sized scene with two side-view wheel overlays of 900 × 900. */
+async function twoWheelScene(rimFile: RimFile) {
+  const photo = await largePhoto();
+  const rim = await editorVariant.loadRimPicture({ sourceUrl: freshAddress(rimFile) });
+  const host = document.createElement('div');
+  host.style.cssText = 'width: 390px; height: 844px';
+  document.body.append(host);
+  const scene: Scene = createScene({ container: host, contentLayer: 'viewport' });
+  const shownScale = 390 / photoSize.width;
+  const group = new Konva.Group({ scaleX: shownScale, scaleY: shownScale, y: 200 });
+  group.add(new Konva.Image({ image: photo, ...photoSize }));
+  const overlays = (['left', 'right'] as const).map(
+    (position, i) =>
+      // The phone editor's overlays are wheel overlays; the bench reads their canvases.
+      editorVariant.createOverlay({
+        store: readState(),
+        contentLayer: scene.contentLayer,
+        editor: scene.editor,
+        x: 500 + i * 2200,
+        y: 1700,
+        w: 900,
+        h: 900,
+        position,
+        imgs: { o: rim },
+        type: 'o',
+        direction: 'right',
+      }) as WheelOverlay,
+  );
+  for (const overlay of overlays) group.add(overlay.node);
+  scene.contentLayer.add(group);
+  await until(
+    () => overlays.every((o) => o.linkImage.image() && o.brakeImage.image()),
+    'the overlays drawing their rims and brakes',
+  );
+  const drop = () => {
+    scene.destroy();
+    host.remove();
+    release(rim);
+  };
+  return { group, overlays, drop };
+}
+
+/** What a rim brightness slider's change does: the new value in the store, each wheel redrawn with it. */
+async function changeRimFilter(overlays: WheelOverlay[], call: number): Promise<void> {
+  readState().setFilterValue('link', { warmth: (call % 41) - 20, brightness: (call % 23) - 11 });
+  await Promise.all(overlays.map((overlay) => overlay.onLinkChange()));
+}
+
 describe('benchmarks', () => {
-  let rimAddress = '';
+  let rimFiles: RimFile[] = [];
+  const drops: (() => void)[] = [];
 
   beforeAll(async () => {
-    rimAddress = await shuffledRimAddress();
+    rimFiles = await catalogueRimFiles();
+  });
+
+  afterAll(() => {
+    for (const drop of drops.splice(0)) drop();
   });
 
   it('rim picture reassembly', async () => {
-    const bareCanvas = canvasOf(1, 1);
-    const release = (url: string) => URL.revokeObjectURL(url);
+    const warmUp = 2;
+    const runs = Math.min(11, rimFiles.length - warmUp);
+    if (runs < 5) throw new Error(`only ${rimFiles.length} catalogue rim pictures`);
+    // Each call a picture of its own: a decode from its bytes and a tile map never made before.
+    let output: PictureOutput | undefined;
     const figure = await compare(
-      { id: 'rimReassembly', name: 'rim picture reassembly, 1000×1000 PNG' },
-      async () => release(await loadRimPicture({ sourceUrl: rimAddress })),
-      async () => release(await bareDecodeDrawEncode(bareCanvas, rimAddress)),
-      { runs: 11 },
+      { id: 'rimReassembly', name: 'rim picture reassembly, 1000×1000' },
+      async (call) => {
+        const result = await editorVariant.loadRimPicture({
+          sourceUrl: freshAddress(rimFiles[call]!),
+        });
+        output ??= outputOf(result);
+        release(result);
+      },
+      async (call) => release(await bareDecodeDraw(rimFiles[call]!.bytes, output ?? 'address')),
+      { runs, warmUp },
     );
+    figure.detail = `a picture never decoded before each run; bare: decode, one draw, ${
+      output === 'address' ? 'PNG encode and object URL' : output
+    }`;
     await commands.benchFigure(figure);
   });
 
-  it('rim filter redraw', async () => {
-    const rim = await loadImage(await loadRimPicture({ sourceUrl: rimAddress }));
-    // The overlay's own pixel canvas and its read and write of the pixels.
-    const canvas = createPixelCanvas(rim.naturalWidth, rim.naturalHeight);
-    drawPicture(canvas, rim);
-    const context = canvas.getContext('2d')!;
-    const { width, height } = canvas;
-    let step = 0;
+  it('rim filter change on two wheels', async () => {
+    const { overlays, drop } = await twoWheelScene(rimFiles[0]!);
+    drops.push(drop);
+    const canvases = overlays.map((overlay) => overlay.linkCanvas);
+    const pixels = canvases.reduce((sum, c) => sum + c.width * c.height, 0) / 1e6;
     const figure = await compare(
-      { id: 'rimFilter', name: `rim filter redraw, ${(width * height) / 1e6} MP` },
+      { id: 'rimFilter', name: `rim filter change on two wheels, 2 × ${pixels / 2} MP` },
+      (call) => changeRimFilter(overlays, call),
       () => {
-        storeOriginPixels(canvas);
-        drawFilter(canvas, { warmth: (step++ % 41) - 20, brightness: 12 });
+        for (const canvas of canvases) {
+          const context = canvas.getContext('2d')!;
+          const { width, height } = canvas;
+          context.putImageData(context.getImageData(0, 0, width, height), 0, 0);
+        }
       },
-      () => context.putImageData(context.getImageData(0, 0, width, height), 0, 0),
-      { runs: 15, repeat: 5, warmUp: 5 },
+      { runs: 15, warmUp: 3 },
     );
+    figure.detail = "bare: getImageData and putImageData of both wheels' rim canvases";
     await commands.benchFigure(figure);
   });
 
   it('save of a 4000×3000 photo with two wheel overlays', async () => {
-    const photo = await largePhoto();
-    const rimUrl = await loadRimPicture({ sourceUrl: rimAddress });
-    const host = document.createElement('div');
-    host.style.cssText = 'width: 390px; height: 844px';
-    document.body.append(host);
-    const scene: Scene = createScene({ container: host, contentLayer: 'viewport' });
-    const shownScale = 390 / photoSize.width;
-    const group = new Konva.Group({ scaleX: shownScale, scaleY: shownScale, y: 200 });
-    group.add(new Konva.Image({ image: photo, ...photoSize }));
-    const overlays = (['left', 'right'] as const).map(
-      (position, i) =>
-        new WheelOverlay({
-          x: 500 + i * 2200,
-          y: 1700,
-          w: 900,
-          h: 900,
-          position,
-          imgs: { o: rimUrl },
-          type: 'o',
-          direction: 'right',
-        }),
+    const { group, drop } = await twoWheelScene(rimFiles[1] ?? rimFiles[0]!);
+    drops.push(drop);
+    // The same composed pixels for the bare encode: the saved picture itself, drawn once.
+    const saved: unknown = exportPhotoGroup(group);
+    const handsOverDataUrl = typeof saved === 'string';
+    const savedPicture = await loadImage(
+      handsOverDataUrl ? saved : URL.createObjectURL(saved as Blob),
     );
-    for (const overlay of overlays) group.add(overlay.node);
-    scene.contentLayer.add(group);
-    await until(
-      () => overlays.every((o) => o.linkImage.image() && o.brakeImage.image()),
-      'the overlays drawing their rims and brakes',
-    );
-
-    const bare = canvasOf(photoSize.width, photoSize.height);
-    bare.getContext('2d')!.drawImage(photo, 0, 0);
+    const composed = canvasOf(savedPicture.naturalWidth, savedPicture.naturalHeight);
+    composed.getContext('2d')!.drawImage(savedPicture, 0, 0);
     const figure = await compare(
-      { id: 'save', name: 'save, 4000×3000 JPEG with two wheel overlays' },
+      { id: 'save', name: `save, ${composed.width}×${composed.height} JPEG, two wheel overlays` },
       () => exportPhotoGroup(group),
-      () => bare.toDataURL('image/jpeg', 1),
+      async () => {
+        const blob = await toBlob(composed, 'image/jpeg', 1);
+        return handsOverDataUrl ? readAsDataUrl(blob) : blob;
+      },
       { runs: 9, warmUp: 1 },
     );
-    scene.destroy();
-    host.remove();
+    figure.detail = `bare: toBlob JPEG of the composed pixels${
+      handsOverDataUrl ? ' and its base64 data URL' : ''
+    }`;
     await commands.benchFigure(figure);
   });
 });

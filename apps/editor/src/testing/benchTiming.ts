@@ -8,7 +8,11 @@ export interface BenchFigure {
   bareMs: number;
   /** Median of the runs' measured / bare times. */
   ratio: number;
+  /** Lowest and highest of the runs' ratios. */
+  spread: [low: number, high: number];
   runs: number;
+  /** What the two sides did, for the table's notes. */
+  detail?: string;
 }
 
 export interface CompareOptions {
@@ -20,18 +24,33 @@ export interface CompareOptions {
   repeat?: number;
 }
 
-type Step = () => unknown;
+/** A step of a comparison; `call` counts every call of the step, warm-up ones too, from 0. */
+export type Step = (call: number) => unknown;
 
 export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('no values to take the median of');
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-async function timed(step: Step, repeat: number): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < repeat; i++) await step();
-  return (performance.now() - start) / repeat;
+/** The lowest and the highest value. */
+export function spreadOf(values: readonly number[]): [number, number] {
+  if (values.length === 0) throw new Error('no values to take the spread of');
+  return [Math.min(...values), Math.max(...values)];
+}
+
+/**
+ * The median and spread of paired runs: each run's measured value over its bare one, so that a
+ * slow spell of a noisy machine, which falls on both of a pair, cancels out.
+ */
+export function pairedRatios(
+  measured: readonly number[],
+  bare: readonly number[],
+): { ratio: number; spread: [number, number] } {
+  if (measured.length !== bare.length) throw new Error('the runs are not paired');
+  const ratios = measured.map((value, i) => value / bare[i]!);
+  return { ratio: median(ratios), spread: spreadOf(ratios) };
 }
 
 /**
@@ -41,24 +60,38 @@ async function timed(step: Step, repeat: number): Promise<number> {
  * @example await compare({ id: 'filter', name: 'filter' }, redraw, roundTrip, { runs: 15, repeat: 5 })
  */
 export async function compare(
-  { id, name }: Pick<BenchFigure, 'id' | 'name'>,
+  { id, name, detail }: Pick<BenchFigure, 'id' | 'name' | 'detail'>,
   measured: Step,
   bare: Step,
   { runs, warmUp = 2, repeat = 1 }: CompareOptions,
 ): Promise<BenchFigure> {
+  let measuredCalls = 0;
+  let bareCalls = 0;
+  const timed = async (step: Step, next: () => number): Promise<number> => {
+    let total = 0;
+    for (let i = 0; i < repeat; i++) {
+      const call = next();
+      const start = performance.now();
+      await step(call);
+      total += performance.now() - start;
+    }
+    return total / repeat;
+  };
+  const timeMeasured = () => timed(measured, () => measuredCalls++);
+  const timeBare = () => timed(bare, () => bareCalls++);
   for (let i = 0; i < warmUp; i++) {
-    await measured();
-    await bare();
+    await timeMeasured();
+    await timeBare();
   }
   const measuredTimes: number[] = [];
   const bareTimes: number[] = [];
   for (let i = 0; i < runs; i++) {
     if (i % 2) {
-      bareTimes.push(await timed(bare, repeat));
-      measuredTimes.push(await timed(measured, repeat));
+      bareTimes.push(await timeBare());
+      measuredTimes.push(await timeMeasured());
     } else {
-      measuredTimes.push(await timed(measured, repeat));
-      bareTimes.push(await timed(bare, repeat));
+      measuredTimes.push(await timeMeasured());
+      bareTimes.push(await timeBare());
     }
   }
   return {
@@ -66,7 +99,8 @@ export async function compare(
     name,
     measuredMs: median(measuredTimes),
     bareMs: median(bareTimes),
-    ratio: median(measuredTimes.map((time, i) => time / bareTimes[i]!)),
+    ...pairedRatios(measuredTimes, bareTimes),
     runs,
+    ...(detail ? { detail } : {}),
   };
 }
