@@ -49,6 +49,20 @@ export interface LoweredBody {
   carImgTopCover: Konva.Rect;
 }
 
+/**
+ * Draws the band from `seam` above its top: where the photo's top edge falls inside a screen
+ * pixel, the photo and a band that starts at the same edge each cover only part of that pixel, and
+ * the photo shows through as a light line. Its box, and so every export, keeps its own size.
+ */
+function bandOverTopEdge(seam: number): Konva.ShapeConfig['sceneFunc'] {
+  return (context, shape) => {
+    context.beginPath();
+    context.rect(0, -seam, shape.width(), shape.height() + seam);
+    context.closePath();
+    context.fillStrokeShape(shape);
+  };
+}
+
 /** The cut-out moved down by `lowering`, and the band as high as the greatest lowering. */
 export function lowerBody(
   scene: SuspensionScene,
@@ -73,6 +87,7 @@ export function lowerBody(
       fill: '#000',
       listening: false,
       name: 'carImgTopCover',
+      sceneFunc: bandOverTopEdge(1 / scale),
     }),
   };
 }
