@@ -40,6 +40,32 @@ export default tseslint.config(
     files: ['apps/editor/src/core/store/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Pages share code through core only; the pad editor is the phone editor's twin and builds on it.
+  ...[
+    ['editor', ['editorPad', 'suspension', 'magazineCover', 'test']],
+    ['editorPad', ['suspension', 'magazineCover', 'test']],
+    ['suspension', ['editor', 'editorPad', 'magazineCover', 'test']],
+    ['magazineCover', ['editor', 'editorPad', 'suspension', 'test']],
+    ['test', ['editor', 'editorPad', 'suspension', 'magazineCover']],
+    ['core', ['editor', 'editorPad', 'suspension', 'magazineCover', 'test']],
+  ].map(([page, others]) => ({
+    files: [`apps/editor/src/${page}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'apps/editor/src/core/store/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'zustand', message: 'Use the store helpers in core/store.' }],
+          patterns: [
+            {
+              group: others.flatMap((other) => [`**/${other}`, `**/${other}/**`]),
+              message: 'Pages share code through core.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
   ...pluginVue.configs['flat/recommended'].map((config) => ({
     ...config,
     files: ['apps/shell/**/*.vue'],
