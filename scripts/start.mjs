@@ -1,4 +1,4 @@
-// npm start: install what is missing, build the web app, run the development server.
+// npm start: install what is missing, build the web app and the app shell, run the development server.
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { ensureInstall } from './ensure-install.mjs';

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { requireChromium } from './chromium.mjs';
-import { buildForE2e, runPlaywright } from './e2e.mjs';
+import { buildEditorForE2e, buildShellForE2e, runPlaywright } from './e2e.mjs';
 import { ensureInstall } from './ensure-install.mjs';
 import { projects, typecheck } from './typecheck.mjs';
 
@@ -81,10 +81,13 @@ runner('vitest', vitestOk, {
   failed: vitest?.numFailedTests ?? 0,
 });
 
-console.log('\n> build for the end-to-end tests');
-const built = buildForE2e();
-check('build', built);
-if (built) {
+console.log('\n> build the web app for the end-to-end tests');
+const editorBuilt = buildEditorForE2e();
+check('build web app', editorBuilt);
+console.log('\n> build the app shell for the end-to-end tests');
+const shellBuilt = buildShellForE2e();
+check('build app shell', shellBuilt);
+if (editorBuilt && shellBuilt) {
   const e2eReport = `${reports}/playwright.json`;
   console.log('\n> playwright test');
   const e2eOk = runPlaywright(['--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });

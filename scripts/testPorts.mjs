@@ -18,3 +18,8 @@ export const browserTestUrls = {
 export const e2eDist = process.env.TEST_PORT_BASE
   ? `/tmp/veltra-editor-dist-${base}`
   : new URL('../apps/editor/dist', import.meta.url).pathname;
+
+/** Build output of the app shell for the end-to-end run, kept apart the same way. */
+export const e2eShellDist = process.env.TEST_PORT_BASE
+  ? `/tmp/veltra-shell-dist-${base}`
+  : new URL('../apps/shell/dist', import.meta.url).pathname;

@@ -1,6 +1,8 @@
+import { cpSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { shellBuildSettings } from '../../scripts/settings.mjs';
 
 const define = Object.fromEntries(
@@ -10,9 +12,36 @@ const define = Object.fromEntries(
   ]),
 );
 
+const staticFolder = fileURLToPath(new URL('./src/static', import.meta.url));
+
+/**
+ * The pages name their packaged pictures by address ("/static/images/…"), some through their
+ * texts, so src/static is served at /static/ as it is and copied whole into the build.
+ */
+function staticPictures(): Plugin {
+  let outDir = '';
+  return {
+    name: 'shell-static-pictures',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer: (server) => {
+      server.middlewares.use((request, _response, next) => {
+        if (request.url?.startsWith('/static/')) request.url = `/src${request.url}`;
+        next();
+      });
+    },
+    writeBundle: () => {
+      if (existsSync(staticFolder)) {
+        cpSync(staticFolder, resolve(outDir, 'static'), { recursive: true });
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [vue()],
+  plugins: [vue(), staticPictures()],
   define,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
