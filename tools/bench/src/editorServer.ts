@@ -58,7 +58,12 @@ export async function startEditorServer(root: string, ports: ServerPorts): Promi
   const build = spawnSync(
     'npx',
     ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
-    { cwd: join(root, 'apps/editor'), stdio: ['ignore', 'inherit', 'inherit'], env },
+    {
+      cwd: join(root, 'apps/editor'),
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env,
+      timeout: 180_000,
+    },
   );
   if (build.status !== 0) {
     rmSync(dist, { recursive: true, force: true });

@@ -89,6 +89,8 @@ function browserFigures(): Map<string, BenchFigure> {
       {
         cwd: root,
         stdio: 'inherit',
+        // A browser run that hangs leaves its figures out rather than holding up the run.
+        timeout: 300_000,
         env: {
           ...process.env,
           BENCH_FIGURES: file,

@@ -83,6 +83,7 @@ export async function loadEditor(browser: Browser, server: EditorServer): Promis
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    page.setDefaultTimeout(60_000);
     const finished: LoadedFile[] = [];
     const pending: Promise<void>[] = [];
     const seenAt: Partial<Record<keyof OpeningMarks, number>> = {};
@@ -136,6 +137,7 @@ export const midPhone = { cpuSlowdown: 4, bitsPerSecond: 6_000_000 };
 
 async function throttledOpening(context: BrowserContext, url: string): Promise<OpeningMarks> {
   const page = await context.newPage();
+  page.setDefaultTimeout(120_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -59,17 +59,16 @@ async function chooseRims(page: Page, count: number, afterFirst: () => Promise<v
   const back = page.locator('.rimColorList.visible .rimColorBack');
   const modelCount = await models.count();
   if (modelCount < 2) throw new Error('the first brand has fewer than two rims to alternate');
+  const gotIt = page.getByRole('button', { name: 'Got it' });
   let made = 0;
   const choose = async (tile: ReturnType<Page['locator']>) => {
+    // The first-time tip covers the page until closed; it comes a moment after the first rim.
+    if (await gotIt.isVisible()) await gotIt.click();
     await tile.click();
     made += 1;
     await settle(page);
     if (made === 1) {
-      // The first rim brings the first-time tip, which covers the page until closed.
-      await page
-        .getByRole('button', { name: 'Got it' })
-        .click({ timeout: 5000 })
-        .catch(() => undefined);
+      await gotIt.click({ timeout: 5000 }).catch(() => undefined);
       await afterFirst();
     }
   };
@@ -95,6 +94,8 @@ async function memoryRun(
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // A tap that something covers fails the run instead of waiting for ever.
+    page.setDefaultTimeout(30_000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.addInitScript(editorMarksScript);
