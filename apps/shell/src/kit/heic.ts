@@ -1,32 +1,32 @@
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { blobToBase64 } from './docFiles';
-import { isNative } from './platform';
 
 /** The converted picture: `data` is the path of the JPEG, in the form a picker's paths take. */
 export interface HeicResult {
   data: string;
 }
 
-/** A readable address of a local path: addresses as they are, phone paths through the web view. */
-function readable(path: string): string {
-  return /^(blob:|data:|https?:)/.test(path) ? path : Capacitor.convertFileSrc(path);
+/** A local file's content: addresses are fetched, file paths read through the file system. */
+async function readPicture(path: string): Promise<Blob> {
+  if (/^(blob:|data:|https?:)/.test(path)) return (await fetch(path)).blob();
+  const { data } = await Filesystem.readFile({ path });
+  if (data instanceof Blob) return data;
+  return new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]);
 }
 
 /**
- * Converts a local HEIC or HEIF picture to JPEG. The converter (about 3 MB) loads with the first
- * HEIC photo, never before.
+ * Converts a local HEIC or HEIF picture to a JPEG file beside the picker's temporary files. The
+ * converter (about 3 MB) loads with the first HEIC photo, never before.
  */
 export async function convertHeic(path: string): Promise<HeicResult> {
-  const source = await (await fetch(readable(path))).blob();
+  const source = await readPicture(path);
   const { heicTo } = await import('heic-to');
   const jpeg = await heicTo({ blob: source, type: 'image/jpeg', quality: 0.92 });
-  const name = `heic_${Date.now()}.jpg`;
-  if (!isNative) return { data: `${URL.createObjectURL(jpeg)}#${name}` };
-  await Filesystem.writeFile({
-    path: name,
+  const { uri } = await Filesystem.writeFile({
+    path: `converted/heic_${Date.now()}.jpg`,
     directory: Directory.Cache,
     data: await blobToBase64(jpeg),
+    recursive: true,
   });
-  return { data: (await Filesystem.getUri({ path: name, directory: Directory.Cache })).uri };
+  return { data: uri };
 }

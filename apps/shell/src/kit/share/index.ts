@@ -1,7 +1,7 @@
 import { Share } from '@capacitor/share';
-import { docFileUri } from './docFiles';
-import { devDevice, recordKit } from './devDevice';
-import { isNative } from './platform';
+import { docFileUri } from '../docFiles';
+import { devDevice, recordKit } from '../devDevice';
+import { isNative } from '../platform';
 
 /** A vendor's share scene: its chat or its timeline. */
 export type VendorScene = 'chat' | 'timeline';

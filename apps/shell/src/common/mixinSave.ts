@@ -1,0 +1,61 @@
+import { saveToAlbum } from '@/kit/album';
+import { decodeBitmap } from '@/kit/bitmap';
+import { dialogs } from '@/kit/dialogs';
+import { listDocFiles, removeDocFile } from '@/kit/docFiles';
+import { translate } from '@/locale';
+import { saveImgTempPath } from './mixinBridge';
+
+/** Where a page keeps the path of the result picture it wrote last. */
+export interface TempPathHolder {
+  value: string;
+}
+
+function saveFailedToast(): void {
+  void dialogs.showToast({ title: translate('editor.saveFailed'), icon: 'none' });
+}
+
+/**
+ * The save road of a finished picture: decode, drop this page's previous result, write a JPEG of
+ * quality 100 under a new name, then the photo album. Only decoding and writing show a toast; an
+ * album that refuses ends the road silently. No result means the caller stops its road there.
+ */
+export async function saveResultImg(
+  dataUrl: string,
+  tempPath: TempPathHolder,
+  now: () => number = Date.now,
+): Promise<{ tempPath: string } | undefined> {
+  let bitmap;
+  try {
+    bitmap = await decodeBitmap(dataUrl);
+  } catch (error) {
+    console.error('decoding the picture failed', error);
+    saveFailedToast();
+    return undefined;
+  }
+  try {
+    const path = saveImgTempPath(now());
+    // A name of the same millisecond is the file about to be written: nothing to remove.
+    if (tempPath.value !== path) void removeDocFile(tempPath.value).catch(() => undefined);
+    void listDocFiles().then(
+      (names) => console.info('saved files', names),
+      () => undefined,
+    );
+    tempPath.value = path;
+    try {
+      await bitmap.writeJpeg(path, 100);
+    } catch (error) {
+      console.error('writing the picture file failed', error);
+      saveFailedToast();
+      return undefined;
+    }
+    try {
+      await saveToAlbum(path);
+    } catch (error) {
+      console.error('saving into the album failed', error);
+      return undefined;
+    }
+    return { tempPath: path };
+  } finally {
+    bitmap.release();
+  }
+}
