@@ -14,3 +14,18 @@ export const reportEventDebounced: (event: string, params?: Record<string, unkno
 export function vibrate(): void {
   postToHost({ action: 'vibrationFeedback' });
 }
+
+/**
+ * The rim parameters of the tab and button events: the chosen model's `model`, `brandId` and
+ * `brand`, each left out while it is unknown (no model chosen yet).
+ *
+ * @example reportEvent('click_compare_btn', rimModelReportData(readState().activeRimModel));
+ */
+export function rimModelReportData(model: {
+  model?: unknown;
+  brandId?: unknown;
+  brand?: unknown;
+}): Record<string, unknown> {
+  const data = { rim_model: model.model, brand_id: model.brandId, brand: model.brand };
+  return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
+}

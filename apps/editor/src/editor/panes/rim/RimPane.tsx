@@ -1,11 +1,10 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { DotLoading, Tabs, Toast } from 'antd-mobile';
-import type { ApiReply, LoginResult } from '@veltra/contract';
-import { webApiClient } from '../../../core/api';
+import { DotLoading, Tabs } from 'antd-mobile';
+import type { LoginResult } from '@veltra/contract';
 import { eventBus } from '../../../core/bus';
 import { withTranslation, type WithTranslation } from '../../../core/i18n';
 import { getPageQuery, isChineseLocale, isLoggedIn } from '../../../core/pageQuery';
-import { reportEvent, vibrate } from '../../../core/report';
+import { reportEvent } from '../../../core/report';
 import {
   readState,
   watchState,
@@ -19,16 +18,16 @@ import { moduleClasses } from '../classNames';
 import { backArrow, missing45Tag } from '../media';
 import { rootClass, type PaneVariant } from '../variant';
 import { wheelCount } from '../goLogin';
+import { cancelRimNotice, chooseRim, chooseRimColor } from './chooseRim';
 import {
   brandLogoUrl,
   freeBrand,
-  getRenderRimColorList,
   getRenderRimModelList,
   groupBySeries,
   isCatalogueBrandId,
   lacks45Picture,
-  linkImgSetOf,
 } from './rimCatalogue';
+import { catalogueMode, rimCatalogueClient, type RimCatalogueClient } from './rimCatalogueClient';
 import { rimListCache, rimListCachePad } from './rimListCache';
 import { RimFooter } from './RimFooter';
 import { RimTile } from './RimTile';
@@ -40,20 +39,25 @@ const c = moduleClasses(styles);
 const variants: Record<
   PaneVariant,
   {
-    cache: Map<number | string, RimModel[]>;
+    catalogue: RimCatalogueClient;
     tags: boolean;
     footer: boolean;
     emptyCacheOnLogin: boolean;
   }
 > = {
-  phone: { cache: rimListCache, tags: true, footer: true, emptyCacheOnLogin: true },
-  pad: { cache: rimListCachePad, tags: false, footer: false, emptyCacheOnLogin: false },
+  phone: {
+    catalogue: rimCatalogueClient(rimListCache),
+    tags: true,
+    footer: true,
+    emptyCacheOnLogin: true,
+  },
+  pad: {
+    catalogue: rimCatalogueClient(rimListCachePad),
+    tags: false,
+    footer: false,
+    emptyCacheOnLogin: false,
+  },
 };
-
-interface BrandReply {
-  free?: RimModel[];
-  list?: RimBrand[];
-}
 
 export interface RimPaneProps {
   variant?: PaneVariant;
@@ -73,9 +77,6 @@ interface RimPaneState {
   mode: string | undefined;
 }
 
-/** The 45-degree notice waits until the rim change has started. */
-const NOTICE_45_DELAY_MS = 300;
-
 class RimPaneView extends Component<Props, RimPaneState> {
   override state: RimPaneState = {
     brandList: [],
@@ -93,7 +94,6 @@ class RimPaneView extends Component<Props, RimPaneState> {
   /** The brand whose list the model area is waiting for or showing. */
   private shownBrandId: number | string | undefined;
   private stopCarTypeWatch?: () => void;
-  private notice45?: number;
 
   private get settings() {
     return variants[this.props.variant ?? 'phone'];
@@ -116,28 +116,19 @@ class RimPaneView extends Component<Props, RimPaneState> {
   override componentWillUnmount(): void {
     eventBus.off('loginSuccess', this.onLoginSuccess);
     this.stopCarTypeWatch?.();
-    window.clearTimeout(this.notice45);
-  }
-
-  private modeQuery(): number {
-    return this.state.mode === 'try' ? 1 : 2;
+    cancelRimNotice();
   }
 
   async loadBrandList(): Promise<void> {
-    let data: BrandReply | null | undefined;
+    let catalogue: Awaited<ReturnType<RimCatalogueClient['brands']>>;
     try {
-      const reply = await webApiClient.get<ApiReply<BrandReply | null>>({
-        url: '/api/rim/brand',
-        query: { mode: this.modeQuery() },
-      });
-      data = reply.data?.data;
+      catalogue = await this.settings.catalogue.brands(catalogueMode(this.state.mode));
     } catch {
       // The request client has shown its error toast; the pane stays as it is.
       return;
     }
-    if (!data || typeof data !== 'object') return;
-    const list = Array.isArray(data.list) ? data.list : [];
-    const free = Array.isArray(data.free) ? data.free : [];
+    if (!catalogue) return;
+    const { free, list } = catalogue;
     if (free.length > 0) {
       this.shownBrandId = freeBrand.id;
       this.setState({
@@ -160,19 +151,8 @@ class RimPaneView extends Component<Props, RimPaneState> {
     if (!isCatalogueBrandId(id)) return;
     this.shownBrandId = id;
     this.setState({ rimListLoading: true });
-    const { cache } = this.settings;
     try {
-      let list = cache.get(id);
-      if (!list?.length) {
-        const reply = await webApiClient.get<ApiReply<{ list?: RimModel[] } | null>>({
-          url: `/api/rim/brand/${id}`,
-          query: { mode: this.modeQuery() },
-        });
-        const fetched = reply.data?.data?.list;
-        if (!Array.isArray(fetched)) throw new Error(`no model list for brand ${id}`);
-        list = fetched;
-        cache.set(id, list);
-      }
+      const list = await this.settings.catalogue.models(id, catalogueMode(this.state.mode));
       // Replies are not cancelled: one for a brand no longer chosen only fills the cache.
       if (this.shownBrandId !== id) return;
       this.modelListRef.current?.scrollTo({ top: 0 });
@@ -196,56 +176,20 @@ class RimPaneView extends Component<Props, RimPaneState> {
   };
 
   onSelectRimModel = (model: RimModel): void => {
-    const { carImg, setActiveRimModel } = readState();
-    reportEvent('click_rim_model', {
-      rim_model: model.model,
-      brand: model.brand,
-      car_img_type: carImg.type,
-      car_img_direction: carImg.direction,
-    });
-    setActiveRimModel(model);
-    const colors = model.color ?? [];
-    if (colors.length === 1) {
-      this.onSelectRimColor(colors[0]!, model);
-      return;
-    }
-    const list = getRenderRimColorList({ list: colors, brandId: model.brandId });
-    if (list[0]) this.onSelectRimColor(list[0], model);
-    this.setState({ rimColorList: list }, () => this.setState({ rimColorListVisible: true }));
+    const colors = chooseRim(model);
+    if (!colors) return;
+    this.setState({ rimColorList: colors }, () => this.setState({ rimColorListVisible: true }));
   };
 
   onSelectRimColor = (color: RimColor, model: Partial<RimModel> = this.activeRimModel): void => {
-    const active = this.activeRimModel;
-    const brandId = model.brandId ?? active.brandId ?? '';
-    const { carImg, setActiveRimModelColor, setLinkImg } = readState();
-    vibrate();
-    reportEvent('click_rim_model_color', {
-      rim_model: model.model,
-      color: color.name,
-      brand: model.brand,
-      car_img_type: carImg.type,
-      car_img_direction: carImg.direction,
-    });
-    setActiveRimModelColor(color);
-    if (carImg.type === '45' && !color.img_45a) {
-      window.clearTimeout(this.notice45);
-      this.notice45 = window.setTimeout(() => {
-        Toast.show({
-          content: this.props.t('editor.45materialTips'),
-          position: 'top',
-          duration: 1800,
-        });
-      }, NOTICE_45_DELAY_MS);
-    }
-    // A new record every time, so that choosing the same colour again redraws the rims.
-    setLinkImg({ url: linkImgSetOf(brandId, color) });
+    chooseRimColor(color, model);
   };
 
   onLoginSuccess = (result: LoginResult): void => {
     const { user, token } = result ?? {};
     if (token) sessionStorage.setItem('token', token);
     if (user) sessionStorage.setItem('userInfo', JSON.stringify(user));
-    if (this.settings.emptyCacheOnLogin) this.settings.cache.clear();
+    if (this.settings.emptyCacheOnLogin) this.settings.catalogue.clear();
     this.setState({ isLogin: true });
     if (user) readState().setUserInfo(user);
     void this.loadRimListByBrand(this.state.activeBrand);

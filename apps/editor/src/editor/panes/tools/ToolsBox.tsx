@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from '../../../core/i18n';
-import { reportEvent } from '../../../core/report';
+import { reportEvent, rimModelReportData } from '../../../core/report';
 import { readState } from '../../../core/store';
 import { CaliperAdjustPane, LinkAdjustPane } from '../adjust/AdjustPanes';
 import { CaliperPane } from '../caliper/CaliperPane';
@@ -20,16 +20,6 @@ export interface ToolsBoxProps {
   variant?: PaneVariant;
 }
 
-/** The rim parameters of the tab events; absent while no rim model is chosen. */
-function rimModelReportData(): Record<string, unknown> {
-  const { model, brandId, brand } = readState().activeRimModel;
-  const data: Record<string, unknown> = {};
-  if (model !== undefined) data.rim_model = model;
-  if (brandId !== undefined) data.brand_id = brandId;
-  if (brand !== undefined) data.brand = brand;
-  return data;
-}
-
 const tabTables: Record<PaneVariant, readonly ToolTab[]> = { phone: toolTabs, pad: toolTabsPad };
 
 /**
@@ -45,7 +35,7 @@ export function ToolsBox({ variant = 'phone' }: ToolsBoxProps) {
       Toast.show({ content: t('editor.pleaseSelectWheel') });
       return;
     }
-    reportEvent(`click_${tab.id}_tab`, rimModelReportData());
+    reportEvent(`click_${tab.id}_tab`, rimModelReportData(readState().activeRimModel));
     setActiveTab(tab.id);
   };
 
