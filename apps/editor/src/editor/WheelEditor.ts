@@ -4,7 +4,7 @@ import { loadingOverlay } from '../core/loadingOverlay';
 import { localize } from '../core/i18n';
 import { getPageQuery } from '../core/pageQuery';
 import { startPhotoPage, type TakenPhoto } from '../core/photoIntake';
-import { reportEvent, vibrate } from '../core/report';
+import { reportEvent, rimModelReportData, vibrate } from '../core/report';
 import {
   readState,
   watchState,
@@ -63,9 +63,7 @@ export class WheelEditor {
 
   /** Parameters of the page's button events: the chosen rim model, none while there is none. */
   get rimModelReportData(): Record<string, unknown> {
-    const { model, brandId, brand } = this.activeRimModel;
-    const data = { rim_model: model, brand_id: brandId, brand };
-    return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
+    return rimModelReportData(this.activeRimModel);
   }
 
   /** The page's start: in a plain browser the set-up begins at once with the store's photo. */
@@ -174,9 +172,11 @@ export class WheelEditor {
     }
   }
 
+  /** Hands the side's caliper setting (and new pictures) to the overlays of that side. */
   onCaliperChange(img: CaliperImg | undefined, side: Side): void {
+    const setting = readState().caliper[side];
     for (const overlay of this.session?.overlays ?? []) {
-      if (overlay.options.position === side) overlay.updateCaliper(img);
+      if (overlay.options.position === side) overlay.setCaliper(setting, img);
     }
   }
 

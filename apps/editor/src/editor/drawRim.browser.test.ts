@@ -112,6 +112,7 @@ describe('Later changes', () => {
     await vi.waitFor(() => expect(overlays()[0]!.linkUpdates).toHaveLength(3));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(overlays()[0]!.linkUpdates.slice(1)).toEqual([undefined, undefined]);
+    expect(overlays()[0]!.filters.at(-1)).toEqual({ warmth: 4, brightness: 0 });
   });
 
   it('a failing picture leaves the overlays as they were', async () => {
@@ -153,6 +154,10 @@ describe('Later changes', () => {
     if (position) readState().setActiveWheel({ position });
     change();
     expect(overlays().map((overlay) => overlay.caliperUpdates)).toEqual(calls);
+    for (const overlay of overlays()) {
+      const side = readState().caliper[overlay.options.position];
+      expect(overlay.caliperSettings).toEqual(overlay.caliperUpdates.map(() => side));
+    }
   });
 });
 

@@ -31,21 +31,24 @@ function createOverlays(session: EditorSession, page: RimPage, imgs: RimPictureS
   const { photoGroup, scene, predictions } = session;
   if (!predictions) throw new Error('no located wheels to put the rims on');
   const { contentLayer, editor } = scene;
-  const { direction } = readState().carImg;
+  const { carImg, filterValue, caliper, activeRimModelColor } = readState();
   predictions.forEach(({ box, type, angle }, i) => {
+    const position = i === 0 ? 'left' : 'right';
     const overlay = page.variant.createOverlay({
-      store: readState(),
       contentLayer,
       editor,
       x: box.left,
       y: box.top,
       w: box.width,
       h: box.height,
-      position: i === 0 ? 'left' : 'right',
+      position,
       imgs,
       type,
       angle,
-      direction,
+      direction: carImg.direction,
+      rimFilter: filterValue.link,
+      caliper: caliper[position],
+      rimColour: activeRimModelColor,
     });
     session.overlays.push(overlay);
     photoGroup.add(overlay.node);
@@ -88,7 +91,8 @@ export async function drawRim(
 ): Promise<void> {
   const { overlays } = session;
   if (kind === 'filter' && overlays.length > 0) {
-    for (const overlay of overlays) overlay.updateLink();
+    const filter = readState().filterValue.link;
+    for (const overlay of overlays) overlay.setRimFilter(filter);
     return;
   }
   try {
@@ -104,7 +108,8 @@ export async function drawRim(
     releaseRimPictures(shownPictures.get(page));
     shownPictures.set(page, imgs);
     if (overlays.length > 0) {
-      for (const overlay of overlays) overlay.updateLink(imgs);
+      const colour = readState().activeRimModelColor;
+      for (const overlay of overlays) overlay.setRim(imgs, colour);
       return;
     }
     createOverlays(session, page, imgs);

@@ -181,7 +181,7 @@ describe('The scene', () => {
     expect(editor.session!.scene.editor.selected).toBeNull();
   });
 
-  it('drops the overlays of the last photo and ends their caliper watches', async () => {
+  it('drops the overlays of the last photo and ends what they had pending', async () => {
     const { editor, overlays } = await mounted();
     await setUpDone();
     readState().setLinkImg({ url: { o: 'rim.png', a: '', b: '' } });
@@ -189,7 +189,7 @@ describe('The scene', () => {
     const [first] = overlays();
     readState().setCarImg({ url: photoDataUrl(800, 600) });
     await vi.waitFor(() => expect(editor.session!.overlays).toHaveLength(0));
-    expect(first!.unsubCaliperChange).toHaveBeenCalledOnce();
+    expect(first!.release).toHaveBeenCalledOnce();
     expect(first!.node.getStage()).toBeNull();
     await setUpDone();
   });

@@ -36,7 +36,7 @@ function photoFrame(host: HTMLElement, scene: Scene): PhotoFrame {
 
 /** Ends a session's scene and its overlays. */
 export function endSession(session: EditorSession): void {
-  for (const overlay of session.overlays) overlay.unsubCaliperChange?.();
+  for (const overlay of session.overlays) overlay.release();
   session.overlays.length = 0;
   session.scene.destroy();
 }

@@ -1,13 +1,19 @@
 import type Konva from 'konva';
 import type { CSSProperties } from 'react';
-import type { CaliperImg, CarImg, Side, WebStoreState } from '../core/store/types';
+import type {
+  CaliperImg,
+  CaliperSetting,
+  CarImg,
+  LinkFilter,
+  RimColor,
+  Side,
+} from '../core/store/types';
 import type { Scene, TransformEditor } from '../core/scene';
 import type { WheelPrediction, WheelViewType } from '../core/wheels';
 import type { LoadRimPictureOptions, RimPicture, RimPictureSet } from './loadRimPicture';
 
 /** What the page gives a wheel overlay when it creates one. */
 export interface RimOverlayOptions {
-  store: WebStoreState;
   contentLayer: Konva.Layer;
   editor: TransformEditor;
   /** The wheel box in the photo's pixels. */
@@ -22,6 +28,10 @@ export interface RimOverlayOptions {
   type: WheelViewType;
   angle?: number;
   direction: CarImg['direction'];
+  /** The values the overlay first draws with. */
+  rimFilter: LinkFilter;
+  caliper: CaliperSetting;
+  rimColour: Partial<RimColor>;
 }
 
 /** What the page uses of a wheel overlay. */
@@ -30,12 +40,14 @@ export interface RimOverlay {
   readonly node: Konva.Group;
   readonly group: Konva.Group;
   readonly options: { position?: string };
-  /** With pictures: replaces the rim picture; without: redraws it with the current adjustment. */
-  updateLink(urls?: RimPictureSet): void;
-  /** With pictures: loads them and redraws the brake; without: redraws the brake. */
-  updateCaliper(img?: CaliperImg): void;
-  /** A near wheel's end of its caliper flip watch. */
-  unsubCaliperChange?: (() => void) | null;
+  /** A new rim: its loaded pictures and its colour. */
+  setRim(pictures: RimPictureSet, colour: Partial<RimColor>): void;
+  /** A new rim adjustment. */
+  setRimFilter(filter: LinkFilter): void;
+  /** A new caliper setting of the wheel's side, with the style's pictures when they changed. */
+  setCaliper(setting: CaliperSetting, pictures?: CaliperImg): void;
+  /** Ends what the overlay still has pending, when its scene goes. */
+  release(): void;
 }
 
 export interface PhotoSize {

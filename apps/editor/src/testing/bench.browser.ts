@@ -165,7 +165,6 @@ async function twoWheelScene(rimFile: RimFile) {
     (position, i) =>
       // The phone editor's overlays are wheel overlays; the bench reads their canvases.
       editorVariant.createOverlay({
-        store: readState(),
         contentLayer: scene.contentLayer,
         editor: scene.editor,
         x: 500 + i * 2200,
@@ -176,6 +175,9 @@ async function twoWheelScene(rimFile: RimFile) {
         imgs: { o: rim },
         type: 'o',
         direction: 'right',
+        rimFilter: readState().filterValue.link,
+        caliper: readState().caliper[position],
+        rimColour: {},
       }) as WheelOverlay,
   );
   for (const overlay of overlays) group.add(overlay.node);
@@ -195,7 +197,8 @@ async function twoWheelScene(rimFile: RimFile) {
 /** What a rim brightness slider's change does: the new value in the store, each wheel redrawn with it. */
 async function changeRimFilter(overlays: WheelOverlay[], call: number): Promise<void> {
   readState().setFilterValue('link', { warmth: (call % 41) - 20, brightness: (call % 23) - 11 });
-  await Promise.all(overlays.map((overlay) => overlay.onLinkChange()));
+  const filter = readState().filterValue.link;
+  await Promise.all(overlays.map((overlay) => overlay.setRimFilter(filter)));
 }
 
 describe('benchmarks', () => {

@@ -32,7 +32,8 @@ export function readSessionUserInfo(
   }
 }
 
-function startCaliper(): CaliperSetting {
+/** A side's caliper setting in a fresh web view. */
+export function startCaliper(): CaliperSetting {
   return {
     url: { ...defaultCaliperImg },
     filter: { ...defaultCaliperFilter, rgb: { ...defaultCaliperFilter.rgb } },

@@ -25,7 +25,10 @@ export class FakeOverlay implements RimOverlay {
   readonly group: Konva.Group;
   readonly linkUpdates: (LinkImgSet | undefined)[] = [];
   readonly caliperUpdates: unknown[] = [];
-  unsubCaliperChange = vi.fn();
+  /** The values the page handed over with them. */
+  readonly filters: unknown[] = [];
+  readonly caliperSettings: unknown[] = [];
+  release = vi.fn();
 
   constructor(readonly options: RimOverlayOptions) {
     this.group = new Konva.Group({ x: options.x, y: options.y, draggable: true, name: 'link' });
@@ -36,12 +39,19 @@ export class FakeOverlay implements RimOverlay {
     return this.group;
   }
 
-  updateLink(urls?: LinkImgSet): void {
+  setRim(urls: LinkImgSet): void {
     this.linkUpdates.push(urls);
   }
 
-  updateCaliper(img?: unknown): void {
+  /** A redraw with a new adjustment: recorded as an update without pictures. */
+  setRimFilter(filter: unknown): void {
+    this.linkUpdates.push(undefined);
+    this.filters.push(filter);
+  }
+
+  setCaliper(setting: unknown, img?: unknown): void {
     this.caliperUpdates.push(img);
+    this.caliperSettings.push(setting);
   }
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readState } from '../../core/store';
 import type { LinkImgSet, RimColor } from '../../core/store/types';
 import type { WheelViewType } from '../../core/wheels';
 import { linkBgTable, rimRasterSize } from './index';
@@ -26,9 +25,9 @@ afterEach(resetOverlays);
 
 describe('A wheel overlay drawing its rim', () => {
   it('shows nothing of the rim until the drawing ends, then the rim with its adjustment', async () => {
-    readState().setFilterValue('link', { warmth: 10, brightness: -20 });
     const rim = halvesPicture(20, 20, [250, 128, 128, 255]);
-    const overlay = makeOverlay({ w: 40, h: 40, imgs: { o: rim } });
+    const rimFilter = { warmth: 10, brightness: -20 };
+    const overlay = makeOverlay({ w: 40, h: 40, imgs: { o: rim }, rimFilter });
     expect(overlay.linkImage.image()).toBeUndefined();
 
     await rimDrawn(overlay);
@@ -47,9 +46,9 @@ describe('A wheel overlay drawing its rim', () => {
   ])(
     '%s draws its picture at its own raster size',
     async (_case, type, colour, imgs, shownView) => {
-      readState().setActiveRimModelColor({ id: 7, name: 'test', ...colour });
+      const rimColour = { id: 7, name: 'test', ...colour };
       const all = { o: rimOf('o'), a: rimOf('a'), b: rimOf('b'), ...imgs };
-      const overlay = makeOverlay({ type, w: 60, h: 90, imgs: all });
+      const overlay = makeOverlay({ type, w: 60, h: 90, imgs: all, rimColour });
       await rimDrawn(overlay);
 
       const raster = rimRasterSize(type, 60, 90);
@@ -81,8 +80,7 @@ describe('A wheel overlay drawing its rim', () => {
     expect(pixelOf(overlay.linkImage.image(), 30, 30)).toEqual([100, 100, 100, 255]);
     const brake = overlay.brakeImage.image();
 
-    readState().setFilterValue('link', { warmth: 10, brightness: 20 });
-    overlay.updateLink();
+    void overlay.setRimFilter({ warmth: 10, brightness: 20 });
     await eventually(() =>
       expect(pixelOf(overlay.linkImage.image(), 30, 30)).toEqual([130, 120, 110, 255]),
     );
@@ -109,10 +107,8 @@ describe('A wheel overlay drawing its rim', () => {
 
     overlay.updateLink();
     expect(overlay.renderingLink).toBe(true);
-    readState().setFilterValue('link', { brightness: -10 });
-    overlay.updateLink();
-    readState().setFilterValue('link', { brightness: -20 });
-    overlay.updateLink();
+    void overlay.setRimFilter({ warmth: 0, brightness: -10 });
+    void overlay.setRimFilter({ warmth: 0, brightness: -20 });
     await rimDrawn(overlay);
 
     const rimFilters = drawFilter.mock.calls

@@ -2,8 +2,15 @@ import Konva from 'konva';
 import { throttle, type DebouncedFunc } from 'lodash-es';
 import type { PixelFilter, RgbColour } from '../../core/pixels';
 import { PictureNode, setEditable, type TransformEditor } from '../../core/scene';
-import { readState, watchState } from '../../core/store';
-import type { CaliperImg, CarImg, RimColor, Side, WebStoreState } from '../../core/store/types';
+import { startCaliper } from '../../core/store';
+import type {
+  CaliperImg,
+  CaliperSetting,
+  CarImg,
+  LinkFilter,
+  RimColor,
+  Side,
+} from '../../core/store/types';
 import type { WheelViewType } from '../../core/wheels';
 import type { RimPicture, RimPictureSet } from '../loadRimPicture';
 import { linkBgTable, nearWheelCaliperImg, startBrakePictures } from './overlayPictures';
@@ -39,12 +46,17 @@ export interface WheelOverlayOptions {
   direction?: CarImg['direction'];
   /** The page's transform editor: a tap on the group selects the group in it. */
   editor?: Pick<TransformEditor, 'select'>;
-  /** Carried for the page, not read: the overlay reads the store itself. */
-  store?: WebStoreState;
+  /** The rim adjustment to draw with; none at first. */
+  rimFilter?: LinkFilter;
+  /** The caliper setting of the wheel's side. */
+  caliper?: CaliperSetting;
+  /** The chosen rim colour: which 45-degree pictures it has. */
+  rimColour?: Partial<RimColor>;
+  /** Carried for the page, not read. */
   contentLayer?: Konva.Layer;
 }
 
-type Carried = 'angle' | 'editor' | 'store' | 'contentLayer';
+type Carried = 'angle' | 'editor' | 'contentLayer' | 'rimFilter' | 'caliper' | 'rimColour';
 
 /** The options with their defaults. */
 export type WheelOverlayResolvedOptions = Required<Omit<WheelOverlayOptions, Carried>> &
@@ -77,13 +89,13 @@ function resolveOptions(options: WheelOverlayOptions): WheelOverlayResolvedOptio
 
 /**
  * The new wheel over one located wheel of the photo: a draggable, editable group holding the rim
- * background, the recoloured brake and the filtered rim picture. It follows the store's rim
- * adjustment and its side's caliper setting; the page forwards every change to it.
+ * background, the recoloured brake and the filtered rim picture. It draws with the values it is
+ * given; the page hands it every new rim, rim adjustment and caliper setting of its side.
  *
  * @example
  * const overlay = new WheelOverlay({ x, y, w, h, position: 'left', imgs, type: 'a', angle, direction });
  * contentGroup.add(overlay.node);
- * overlay.updateLink(); // redraw with the current rim adjustment
+ * overlay.setRimFilter({ warmth: 10, brightness: 0 }); // redraw with a new rim adjustment
  */
 export class WheelOverlay {
   readonly options: WheelOverlayResolvedOptions;
@@ -108,8 +120,10 @@ export class WheelOverlay {
   renderingCaliper = false;
   /** With a caliper picture set: loads it and redraws the brake; without: redraws the brake. */
   readonly updateCaliper: DebouncedFunc<(caliperImg?: CaliperImg) => void>;
-  /** A near wheel's end of its watch on the side's caliper flip. */
-  unsubCaliperChange: (() => void) | null = null;
+  /** The values drawn with: the rim adjustment, the side's caliper setting, the rim colour. */
+  private rimFilter: LinkFilter;
+  private caliperSetting: CaliperSetting;
+  private rimColour: Partial<RimColor>;
   /** A rim picture given ready to draw; an address loads into `hiddenLinkImage` instead. */
   private rimBitmap: CanvasImageSource | null = null;
   /** The picture whose unfiltered pixels `linkCanvas` holds, so a filter change does not redraw it. */
@@ -129,15 +143,9 @@ export class WheelOverlay {
       { leading: true, trailing: true },
     );
 
-    if (type === 'a') {
-      this.unsubCaliperChange = watchState(
-        (state) => state.caliper[position].flipX,
-        (flipX) => {
-          const { index } = readState().caliper[position].url;
-          this.updateCaliper(nearWheelCaliperImg(index, flipX));
-        },
-      );
-    }
+    this.rimFilter = { ...(options.rimFilter ?? { warmth: 0, brightness: 0 }) };
+    this.caliperSetting = { ...(options.caliper ?? startCaliper()) };
+    this.rimColour = options.rimColour ?? {};
 
     const box = { width: w, height: h };
     const raster = rimRasterSize(type, w, h);
@@ -151,7 +159,7 @@ export class WheelOverlay {
     });
     if (typeof rim !== 'string') this.rimBitmap = rim;
 
-    const start = startBrakePictures(type, readState().caliper[position].flipX);
+    const start = startBrakePictures(type, this.caliperSetting.flipX);
     this.discBrakePanImage = new PictureNode({ url: start.disc, autoLoad: false, ...box });
     this.caliper3dImage = new PictureNode({ url: start.td, autoLoad: false, ...box });
     this.caliperBgImage = new PictureNode({ url: start.bg, autoLoad: false, ...box });
@@ -241,7 +249,7 @@ export class WheelOverlay {
     if (this.type === 'b' || this.renderingCaliper) return;
     this.renderingCaliper = true;
     try {
-      const side = readState().caliper[this.options.position];
+      const side = this.caliperSetting;
       const brake = this.brakeImage;
       const centre = { x: 0.5 * this.options.w, y: 0.5 * this.options.h };
       if (side.scale !== brake.scaleY()) {
@@ -280,6 +288,38 @@ export class WheelOverlay {
     } finally {
       this.renderingCaliper = false;
     }
+  }
+
+  /** A new rim: its pictures and its colour (which 45-degree pictures it has). */
+  setRim(pictures: RimPictureSet, colour: Partial<RimColor>): void {
+    this.rimColour = colour;
+    this.updateLink(pictures);
+  }
+
+  /** A new rim adjustment: the rim is drawn again with it; resolves when that drawing has ended. */
+  setRimFilter(filter: LinkFilter): Promise<void> {
+    this.rimFilter = { ...filter };
+    return this.onLinkChange();
+  }
+
+  /**
+   * A new caliper setting of the wheel's side, with the style's pictures when the style changed.
+   * A near wheel whose side's mirroring changed takes the mirrored pictures of its style.
+   */
+  setCaliper(setting: CaliperSetting, pictures?: CaliperImg): void {
+    const flipped = setting.flipX !== this.caliperSetting.flipX;
+    this.caliperSetting = { ...setting };
+    // The mirrored pictures' load redraws the brake: one update, not a redraw before it.
+    if (this.type === 'a' && flipped) {
+      this.updateCaliper(nearWheelCaliperImg(setting.url.index, setting.flipX));
+    } else {
+      this.updateCaliper(pictures);
+    }
+  }
+
+  /** Ends what the overlay still has pending: its last caliper update. */
+  release(): void {
+    this.updateCaliper.cancel();
   }
 
   /** With a set of loaded pictures: replaces the rim picture; without: redraws it. */
@@ -359,17 +399,17 @@ export class WheelOverlay {
 
   /** A new style on a near wheel whose side is flipped takes that style's mirrored layers. */
   private nearWheelLayers(caliperImg: CaliperImg): CaliperImg {
-    const { flipX } = readState().caliper[this.options.position];
+    const { flipX } = this.caliperSetting;
     if (flipX >= 0) return caliperImg;
     const flipped = nearWheelCaliperImg(caliperImg.index, flipX);
     return flipped.bg && flipped.td ? flipped : caliperImg;
   }
 
   private rimInputs(): RimInputs {
-    const { warmth, brightness } = readState().filterValue.link;
+    const { warmth, brightness } = this.rimFilter;
     return {
       picture: this.rimBitmap ?? this.hiddenLinkImage.image(),
-      filter: readState().filterValue.link,
+      filter: this.rimFilter,
       warmth,
       brightness,
     };
@@ -388,7 +428,7 @@ export class WheelOverlay {
   }
 
   private brakeInputs(): BrakeInputs {
-    const { filter, flipX, scale } = readState().caliper[this.options.position];
+    const { filter, flipX, scale } = this.caliperSetting;
     return {
       kind: this.activeCaliperType,
       pictures: [
@@ -434,7 +474,7 @@ export class WheelOverlay {
 
   /** The side-view background unless the active colour has a picture of this 45-degree view. */
   private showLinkBackground(): void {
-    const colour: Partial<RimColor> = readState().activeRimModelColor;
+    const colour = this.rimColour;
     let view: WheelViewType = 'o';
     if (this.type === 'a' && colour.img_45a) view = 'a';
     else if (this.type === 'b' && colour.img_45b) view = 'b';

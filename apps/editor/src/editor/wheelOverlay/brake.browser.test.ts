@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readState } from '../../core/store';
+import { startCaliper } from '../../core/store';
 import type { CaliperImg } from '../../core/store/types';
 import { caliper45FlipPictures } from '../../core/wheels/pictures';
 import { caliperUpdateInterval } from './index';
@@ -30,6 +30,9 @@ function halfCaliper(index = 0): CaliperImg {
     td: solidPicture(8, 8, transparent),
   };
 }
+
+/** A side's first caliper setting, mirrored. */
+const flipped = () => ({ ...startCaliper(), flipX: -1 });
 
 /** The centre of the brake's box on the group. */
 function brakeCentre(overlay: WheelOverlay) {
@@ -62,8 +65,7 @@ describe('The brake of a wheel overlay', () => {
     const shown = overlay.brakeImage.image();
     expect(overlay.brakeImage.scaleY()).toBe(0.85);
 
-    readState().setCaliperScale({ value: 100 });
-    overlay.updateCaliper();
+    overlay.setCaliper({ ...startCaliper(), scale: 1 });
     await brakeDrawn(overlay);
     expect(overlay.brakeImage.scale()).toEqual({ x: 1, y: 1 });
     expect(brakeCentre(overlay)).toEqual(centre);
@@ -71,8 +73,7 @@ describe('The brake of a wheel overlay', () => {
   });
 
   it('is mirrored about its centre on a side-view wheel whose side is flipped', async () => {
-    readState().setCaliperFlipX();
-    const overlay = makeOverlay({ ...box, imgs: { o: rim } });
+    const overlay = makeOverlay({ ...box, imgs: { o: rim }, caliper: flipped() });
     const centre = brakeCentre(overlay);
     await rimDrawn(overlay);
     await eventually(() => expect(overlay.brakeImage.scaleX()).toBe(-0.85));
@@ -83,8 +84,7 @@ describe('The brake of a wheel overlay', () => {
   it('does not exist on a far wheel, whatever the caliper changes', async () => {
     const overlay = makeOverlay({ ...box, type: 'b', imgs: { o: rim } });
     await rimDrawn(overlay);
-    readState().setCaliperScale({ value: 120 });
-    overlay.updateCaliper();
+    overlay.setCaliper({ ...startCaliper(), scale: 1.2 });
     await overlay.onCaliperChange();
     expect(overlay.brakeImage.image()).toBeUndefined();
     expect(overlay.brakeImage.scaleY()).toBe(1);
@@ -131,25 +131,23 @@ describe('The brake of a near wheel', () => {
   });
 
   it('takes the mirrored pictures of its style when its side is flipped, and back', async () => {
-    readState().setCaliperImg({ url: { index: 2, o: '', ...layersOf(2, '') } });
-    const overlay = makeOverlay({ ...box, type: 'a', imgs: { o: rim } });
-    readState().setCaliperFlipX();
+    const style = { ...startCaliper(), url: { index: 2, o: '', ...layersOf(2, '') } };
+    const overlay = makeOverlay({ ...box, type: 'a', imgs: { o: rim }, caliper: style });
+    overlay.setCaliper({ ...style, flipX: -1 });
     expect(shownLayers(overlay)).toEqual(layersOf(2, '_flip'));
-    readState().setCaliperFlipX();
+    overlay.setCaliper(style);
     await eventually(() => expect(shownLayers(overlay)).toEqual(layersOf(2, '')));
     // Mirrored by its pictures, never by its scale.
     expect(overlay.brakeImage.scaleX()).toBeGreaterThan(0);
   });
 
   it('starts with the mirrored pictures when its side is flipped already', () => {
-    readState().setCaliperFlipX();
-    const overlay = makeOverlay({ ...box, type: 'a', imgs: { o: rim } });
+    const overlay = makeOverlay({ ...box, type: 'a', imgs: { o: rim }, caliper: flipped() });
     expect(shownLayers(overlay)).toEqual(layersOf(0, '_flip'));
   });
 
   it('keeps the mirror when a new style comes while its side is flipped', () => {
-    readState().setCaliperFlipX();
-    const overlay = makeOverlay({ ...box, type: 'a', imgs: { o: rim } });
+    const overlay = makeOverlay({ ...box, type: 'a', imgs: { o: rim }, caliper: flipped() });
     overlay.updateCaliper({ index: 4, o: '', ...layersOf(4, '') });
     expect(shownLayers(overlay)).toEqual(layersOf(4, '_flip'));
   });

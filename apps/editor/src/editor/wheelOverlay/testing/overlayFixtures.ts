@@ -44,18 +44,17 @@ export function pixelOf(picture: CanvasImageSource | undefined, x: number, y: nu
 
 const made: WheelOverlay[] = [];
 
-/** A new overlay; `resetOverlays` ends its store watch. */
+/** A new overlay; `resetOverlays` ends what it has pending. */
 export function makeOverlay(options: WheelOverlayOptions): WheelOverlay {
   const overlay = new WheelOverlay(options);
   made.push(overlay);
   return overlay;
 }
 
-/** Ends the overlays' watches and the pending caliper updates, and gives the store its first state. */
+/** Ends the overlays' pending caliper updates, and gives the store its first state. */
 export function resetOverlays(): void {
   for (const overlay of made.splice(0)) {
-    overlay.unsubCaliperChange?.();
-    overlay.updateCaliper.cancel();
+    overlay.release();
     overlay.group.destroy();
   }
   webStore.setState(initialFields());
