@@ -37,6 +37,10 @@ export const filesystemFiles: FilesKit = {
 
   async saveFile(tempPath) {
     const name = `saved/${Date.now()}_${fileName(tempPath)}`;
+    // A copy needs its target folder; the first save of a run makes it (later ones find it there).
+    await Filesystem.mkdir({ path: 'saved', directory: Directory.Data, recursive: true }).catch(
+      () => undefined,
+    );
     const { uri } = await Filesystem.copy({
       from: tempPath,
       to: name,
