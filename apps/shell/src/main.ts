@@ -15,6 +15,7 @@ import { hideSplashAfterFirstPaint } from './kit/splash';
 import { storage } from './kit/storage';
 import { systemInfo } from './kit/systemInfo';
 import { i18n, setI18nLocale } from './locale';
+import { runPrivacyPrompt } from './privacy/privacyPrompt';
 import { createShellRouter } from './router';
 import { followPageOrientation } from './router/pageSettings';
 import { onLaunch } from './startUp';
@@ -26,6 +27,8 @@ async function start(): Promise<void> {
     storage.loadToken(),
     systemInfo.load(),
   ]);
+  // On Android nothing of the app runs before the user agreed to the privacy prompt.
+  await runPrivacyPrompt();
   setI18nLocale(locale);
   installRpx();
   offerNativeHttp();

@@ -29,6 +29,16 @@ export function hasExited(): boolean {
   return exited;
 }
 
+/**
+ * Keeps the system back key from doing anything (from quitting the app, above all) until the
+ * returned release is called. The browser build has no back key.
+ */
+export function holdBackButton(): () => void {
+  if (!isNative) return () => undefined;
+  const listener = App.addListener('backButton', () => undefined);
+  return () => void listener.then((handle) => handle.remove());
+}
+
 /** Opens this app's page in the system settings (permissions and the like). */
 export async function openAppSettings(): Promise<void> {
   if (!isNative) {
