@@ -8,10 +8,10 @@ import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import type { BenchFigure } from '../../../apps/editor/src/testing/benchTiming';
+import { median, spreadOf, type BenchFigure } from '../../../apps/editor/src/testing/benchTiming';
 import { findChromium } from '../../../scripts/chromium.mjs';
 import { startEditorServer, type EditorServer } from './editorServer';
-import { gzipBytes, loadEditor, midPhone, timeOpenings } from './pageOpening';
+import { gzipBytes, loadEditor, midPhone, timeOpenings, type EditorLoad } from './pageOpening';
 import { measureMemory } from './rendererMemory';
 import { statusOf, tableText, type Row } from './table';
 
@@ -23,6 +23,7 @@ const resultsFile = fileURLToPath(new URL('../results.json', import.meta.url));
 const portBase = process.env.TEST_PORT_BASE ?? '18480';
 const ports = { app: Number(portBase), api: Number(portBase) + 1, static: Number(portBase) + 2 };
 
+const sizeRuns = 5;
 const openingRuns = 5;
 const memoryRuns = 5;
 const rimChoices = 30;
@@ -126,13 +127,19 @@ async function pageRows(executablePath: string, server: EditorServer): Promise<R
   const rows: Row[] = [];
   const browser = await chromium.launch({ executablePath });
   try {
-    const load = await loadEditor(browser, server);
+    // Which lazy files arrive before the mask lifts may change from load to load.
+    const loads: EditorLoad[] = [];
+    for (let i = 0; i < sizeRuns; i++) loads.push(await loadEditor(browser, server));
+    const load = loads[0]!;
+    const sizes = loads.map((l) => gzipBytes(l.scripts) / 1024);
     const files = load.scripts.map((file) => fileName(file.url)).join(', ');
     rows.push(
       row(
         pageGoals.scripts,
-        gzipBytes(load.scripts) / 1024,
-        `one plain load, each reply gzipped at level 9; ${load.scripts.length} files: ${files}`,
+        median(sizes),
+        `${sizeRuns} plain loads, each reply gzipped at level 9; ${load.scripts.length} files ` +
+          `in the first: ${files}`,
+        { spread: spreadOf(sizes) },
       ),
     );
     try {
