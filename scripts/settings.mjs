@@ -45,4 +45,13 @@ export const shellBuildSettings = {
   LAUNCH_CHANNEL: env.LAUNCH_CHANNEL ?? 'common',
   /** Service e-mail address shown on the More page. */
   SERVICE_EMAIL: env.SERVICE_EMAIL ?? 'service@veltra.example',
+  /** Cloud space of the usage statistics service. */
+  STAT_SPACE_ID: env.STAT_SPACE_ID ?? 'veltra-dev',
+  /** Endpoint address of the usage statistics service's cloud space. */
+  STAT_ENDPOINT: env.STAT_ENDPOINT ?? '',
+  /**
+   * Client secret of that space (24 characters of Base64). Only ever from the environment of the
+   * build: no value lives in the repository, and nothing may log it.
+   */
+  STAT_CLIENT_SECRET: env.STAT_CLIENT_SECRET ?? '',
 };

@@ -17,4 +17,10 @@ interface ImportMetaEnv {
   readonly LAUNCH_CHANNEL: string;
   /** Address of the service e-mail shown on the More page. */
   readonly SERVICE_EMAIL: string;
+  /** Cloud space of the usage statistics service. */
+  readonly STAT_SPACE_ID: string;
+  /** Endpoint address of the usage statistics service ("" in development: no cloud). */
+  readonly STAT_ENDPOINT: string;
+  /** Client secret of the statistics space; never logged. */
+  readonly STAT_CLIENT_SECRET: string;
 }
