@@ -24,6 +24,12 @@ export const shellTestDependencies = [
   '@capacitor/camera',
   '@capacitor/filesystem',
   '@capacitor/haptics',
+  '@capacitor/device',
+  '@capacitor/screen-orientation',
+  '@capacitor/splash-screen',
+  '@capacitor/status-bar',
+  '@aparajita/capacitor-secure-storage',
+  'ionicons/icons',
 ];
 
 export function shellBrowserTestProject(): TestProjectInlineConfiguration {
