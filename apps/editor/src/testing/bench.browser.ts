@@ -262,7 +262,8 @@ describe('benchmarks', () => {
     const { group, drop } = await twoWheelScene(rimFiles[1] ?? rimFiles[0]!);
     drops.push(drop);
     // The same composed pixels for the bare encode: the saved picture itself, drawn once.
-    const saved: unknown = exportPhotoGroup(group);
+    // Taken as it comes, whether the export hands back a data URL or a blob, now or later.
+    const saved: unknown = await Promise.resolve(exportPhotoGroup(group));
     const handsOverDataUrl = typeof saved === 'string';
     const savedPicture = await loadImage(
       handsOverDataUrl ? saved : URL.createObjectURL(saved as Blob),
