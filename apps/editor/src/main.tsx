@@ -8,10 +8,12 @@ import './core/loadingOverlay';
 import ResizeObserverPolyfill from 'resize-observer-polyfill';
 import { setUpComponentKit } from './core/componentKit';
 import { whenBridgeReady } from './core/host';
+import { startSession } from './core/session';
 import { startWebApp } from './startWebApp';
 
 // The shell may call in as soon as the page is up: the entry point exists before the first render.
 installShellBridge();
+startSession();
 
 if (typeof window.ResizeObserver === 'undefined') {
   window.ResizeObserver = ResizeObserverPolyfill;

@@ -10,6 +10,7 @@ import { eventBus } from '../bus/shellBridge';
 import { navigateBack, postToHost } from '../host';
 import { getPageLocale, getPageQuery } from '../pageQuery';
 import { endpoints } from '../webAppConfig';
+import { sessionToken } from '../session';
 import { findNativeHttp, nativeHttpAdapter, type NativeHttp } from './nativeHttp';
 
 /** Per-request settings: `noLogin` (GET only) leaves the token out; the rest goes to the HTTP client. */
@@ -140,7 +141,7 @@ export class WebApiClient {
 
   /** The login token: the one a login inside the web app kept, else the start query's, else "". */
   get token(): string {
-    return sessionStorage.getItem('token') || getPageQuery().token || '';
+    return sessionToken();
   }
 
   /** The current token; never fails and makes no request. */

@@ -99,6 +99,8 @@ export interface WebStoreFields {
   caliper: Record<Side, CaliperSetting>;
   filterValue: { link: LinkFilter };
   userInfo: UserInfo | null;
+  /** A token from the start query or a login inside the web view is at hand (core/session). */
+  loggedIn: boolean;
   merchantInfo: MerchantInfo;
   appInfo: AppInfo;
 }
@@ -116,6 +118,7 @@ export interface WebStoreActions {
   setCaliperFilter(filter: Partial<CaliperFilter>, allWheels?: boolean): void;
   setFilterValue(key: 'link', value: Partial<LinkFilter>): void;
   setUserInfo(userInfo: UserInfo): void;
+  setLoggedIn(loggedIn: boolean): void;
   setMerchantInfo(merchantInfo: MerchantInfo): void;
   setAppInfo(appInfo: AppInfo): void;
 }

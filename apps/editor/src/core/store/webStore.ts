@@ -53,6 +53,7 @@ export function initialFields(): WebStoreFields {
     caliper: { left: startCaliper(), right: startCaliper() },
     filterValue: { link: { warmth: 0, brightness: 0 } },
     userInfo: readSessionUserInfo(globalThis.sessionStorage),
+    loggedIn: false,
     merchantInfo: { name: '', sub_name: '', logo: '' },
     appInfo: {},
   };
@@ -112,6 +113,7 @@ function actions(set: Set, get: Get): WebStoreActions {
       set({ filterValue: { ...filterValue, [key]: { ...filterValue[key], ...value } } });
     },
     setUserInfo: (userInfo) => set({ userInfo }),
+    setLoggedIn: (loggedIn) => set({ loggedIn }),
     setMerchantInfo: (merchantInfo) => set({ merchantInfo }),
     setAppInfo: (appInfo) => set({ appInfo }),
   };
