@@ -1,18 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HostBridge } from './host';
 import { downloadDataUrl } from './pictures';
 import { localStore } from './localStore';
 import { reportEventDebounced, vibrate } from './report';
+import { installTestHost } from '../testing/testHost';
 
 function stubHost() {
-  const postMessage = vi.fn();
-  window.hostBridge = {
-    postMessage,
-    navigateBack: vi.fn(),
-    navigateTo: vi.fn(),
-    getEnv: (callback) => callback({ webView: true }),
-  } satisfies HostBridge;
-  return postMessage;
+  return installTestHost().postMessage;
 }
 
 afterEach(() => {

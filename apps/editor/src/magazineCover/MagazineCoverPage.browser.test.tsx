@@ -13,6 +13,7 @@ import { blobToDataUrl } from '../core/pictures';
 import { bandedPhoto, nextFrame, pictureSize } from './testing/photos';
 import heicPhotoUrl from './testing/redOverBlue.heic?url';
 import MagazineCoverPage from './MagazineCoverPage';
+import { installTestHost } from '../testing/testHost';
 
 let host: HTMLDivElement;
 let root: Root;
@@ -47,12 +48,7 @@ afterEach(async () => {
 
 /** Mounts the page under a host that answers the environment query and records what the page posts. */
 async function mountPage({ webView }: { webView: boolean }): Promise<void> {
-  window.hostBridge = {
-    postMessage: (message) => posted.push(message),
-    navigateBack: () => undefined,
-    navigateTo: () => undefined,
-    getEnv: (callback) => callback({ webView }),
-  };
+  posted = installTestHost({ webView }).posted;
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);

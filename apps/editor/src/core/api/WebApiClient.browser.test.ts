@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { Toast } from 'antd-mobile';
 import { setUpComponentKit } from '../componentKit';
 import { eventBus, shellBridge } from '../bus/shellBridge';
-import type { HostBridge } from '../host';
+import { installTestHost } from '../../testing/testHost';
 import { WebApiClient, toVersionStr } from './WebApiClient';
 
 const probeUrl = inject('probeUrl');
@@ -16,16 +16,7 @@ interface Echo {
   body: unknown;
 }
 
-function stubHost() {
-  const host = {
-    postMessage: vi.fn(),
-    navigateBack: vi.fn(),
-    navigateTo: vi.fn(),
-    getEnv: (callback) => callback({ webView: true }),
-  } satisfies HostBridge;
-  window.hostBridge = host;
-  return host;
-}
+const stubHost = () => installTestHost();
 
 /** A client made under the given start query, as the page would make it. */
 function clientAt(query: string, reload = vi.fn()) {

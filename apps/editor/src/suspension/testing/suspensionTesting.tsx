@@ -5,16 +5,18 @@ import { createRoot } from 'react-dom/client';
 import { Toast } from 'antd-mobile';
 import { vi } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
-import type { ReportData, SaveImageData, WebToShellMessage } from '@veltra/contract';
+import type { SaveImageData, WebToShellMessage } from '@veltra/contract';
 import { eventBus } from '../../core/bus';
 import { setUpComponentKit } from '../../core/componentKit';
-import type { HostBridge } from '../../core/host';
 import { loadingOverlay } from '../../core/loadingOverlay';
 import { webStore } from '../../core/store';
 import { initialFields } from '../../core/store/webStore';
 import SuspensionPage from '../SuspensionPage';
 import styles from '../SuspensionPage.module.css';
 import { suspensionGuide } from '../tips';
+import { installTestHost } from '../../testing/testHost';
+
+export { decode, pixelOf } from '../../testing/pictures';
 
 /** The phone's web view turned to landscape. */
 export const landscape = { width: 844, height: 390 };
@@ -44,22 +46,6 @@ export function bandedPhoto(width: number, height: number, bands: [string, numbe
     top += band;
   }
   return canvas.toDataURL('image/png');
-}
-
-/** A data URL drawn on a canvas of its own size. */
-export async function decode(dataUrl: string): Promise<HTMLCanvasElement> {
-  const picture = new Image();
-  picture.src = dataUrl;
-  await picture.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = picture.naturalWidth;
-  canvas.height = picture.naturalHeight;
-  canvas.getContext('2d')!.drawImage(picture, 0, 0);
-  return canvas;
-}
-
-export function pixelOf(canvas: HTMLCanvasElement, x: number, y: number): number[] {
-  return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data];
 }
 
 export interface MountedSuspension {
@@ -97,13 +83,7 @@ async function tap(button: HTMLElement | null): Promise<void> {
 /** Mounts the page as in the app's web view, or in a plain browser. */
 export function mountSuspension({ webView }: { webView: boolean }): MountedSuspension {
   webStore.setState(initialFields());
-  const posted: WebToShellMessage[] = [];
-  window.hostBridge = {
-    postMessage: (message) => posted.push(message),
-    navigateBack: () => undefined,
-    navigateTo: () => undefined,
-    getEnv: (callback) => callback({ webView }),
-  } satisfies HostBridge;
+  const testHost = installTestHost({ webView });
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -118,10 +98,9 @@ export function mountSuspension({ webView }: { webView: boolean }): MountedSuspe
     host.querySelector<HTMLElement>(`.${styles[className]}`);
   return {
     host,
-    posted,
-    reports: () =>
-      posted.flatMap((m) => (m.action === 'report' ? [(m.data as ReportData).event] : [])),
-    saved: () => posted.flatMap((m) => (m.action === 'saveImage' ? [m.data] : [])),
+    posted: testHost.posted,
+    reports: () => testHost.reports().map((data) => data.event),
+    saved: testHost.saved,
     stage,
     node: <N extends Konva.Node>(name: string) => stage().findOne<N>(`.${name}`),
     wheels: () => stage().find<Konva.Ellipse>('.wheel'),
@@ -141,8 +120,7 @@ export function mountSuspension({ webView }: { webView: boolean }): MountedSuspe
       if (!host.isConnected) return;
       root.unmount();
       host.remove();
-      delete window.hostBridge;
-      eventBus._events.clear();
+      testHost.remove();
       Toast.clear();
       loadingOverlay.hide();
     },

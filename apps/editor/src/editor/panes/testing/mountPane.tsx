@@ -8,8 +8,8 @@ import type { AxiosResponse } from 'axios';
 import type { ApiReply, ReportData, WebToShellMessage } from '@veltra/contract';
 import { webApiClient } from '../../../core/api';
 import { setUpComponentKit } from '../../../core/componentKit';
-import type { HostBridge } from '../../../core/host';
 import { webStore } from '../../../core/store';
+import { installTestHost } from '../../../testing/testHost';
 import { rimListCache, rimListCachePad } from '../rim/rimListCache';
 // The page's own stylesheet, which the start page links.
 import '../../../styles/global.css';
@@ -71,13 +71,7 @@ export function mountPane(node: ReactNode, options: MountOptions = {}): MountedP
   const previousHash = window.location.hash;
   if (options.hash !== undefined) window.location.hash = options.hash;
 
-  const posted: WebToShellMessage[] = [];
-  window.hostBridge = {
-    postMessage: (message) => posted.push(structuredClone(message)),
-    navigateBack: () => undefined,
-    navigateTo: () => undefined,
-    getEnv: (callback) => callback({ webView: true }),
-  } satisfies HostBridge;
+  const testHost = installTestHost();
   const original = webApiClient.get.bind(webApiClient);
   const get = vi.spyOn(webApiClient, 'get').mockImplementation(async (request) => {
     const wait = options.delay?.(request.url) ?? 0;
@@ -107,18 +101,14 @@ export function mountPane(node: ReactNode, options: MountOptions = {}): MountedP
     unmount();
     Toast.clear();
     get.mockRestore();
-    delete window.hostBridge;
+    testHost.remove();
     window.location.hash = previousHash;
   });
 
   return {
     host,
-    posted,
-    reports: (event) =>
-      posted
-        .filter((m): m is Extract<WebToShellMessage, { action: 'report' }> => m.action === 'report')
-        .map((m) => m.data)
-        .filter((data) => event === undefined || data.event === event),
+    posted: testHost.posted,
+    reports: testHost.reports,
     requests: () => get.mock.calls.map(([request]) => request.url),
     unmount,
   };
