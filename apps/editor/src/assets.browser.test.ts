@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import testCar45 from './assets/testCar45.jpg';
 import testCar180 from './assets/testCar180.jpg';
+import { pixelsOf } from './testing/pictures';
 import { defaultPredictions180, defaultPredictions45, type WheelBox } from './core/wheels';
 
 type Rgb = [number, number, number];
-
-async function decode(url: string): Promise<ImageData> {
-  const picture = new Image();
-  picture.src = url;
-  await picture.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = picture.naturalWidth;
-  canvas.height = picture.naturalHeight;
-  const context = canvas.getContext('2d')!;
-  context.drawImage(picture, 0, 0);
-  return context.getImageData(0, 0, canvas.width, canvas.height);
-}
 
 /** Mean colour of the 5 × 5 patch around a point, so that grain and JPEG noise even out. */
 function colourAt(image: ImageData, x: number, y: number): Rgb {
@@ -65,7 +54,7 @@ const photos = [
 }));
 
 describe.each(photos)('$photo', ({ url, wheels }) => {
-  const image = decode(url);
+  const image = pixelsOf(url);
 
   it('is a 1920 by 1080 photo', async () => {
     const { width, height } = await image;

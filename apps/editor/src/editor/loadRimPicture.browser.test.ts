@@ -13,6 +13,7 @@ import {
   type LoadRimPictureOptions,
   type RimPicture,
 } from './loadRimPicture';
+import { pixelsOf } from '../testing/pictures';
 
 const phrase = import.meta.env.RIM_SHUFFLE_PHRASE;
 
@@ -59,25 +60,6 @@ async function shuffledAddress(source: ImageData, columns: number, key: string):
   }
   const blob = await new Promise<Blob>((resolve) => to.toBlob((b) => resolve(b!), 'image/png'));
   return `${URL.createObjectURL(blob)}#/${key}`;
-}
-
-/** The pixels of a picture given by its address or as a bitmap. */
-async function pixelsOf(picture: RimPicture): Promise<ImageData> {
-  let source: CanvasImageSource & { width: number; height: number };
-  if (typeof picture === 'string') {
-    const element = new Image();
-    element.src = picture;
-    await element.decode();
-    source = Object.assign(element, { width: element.naturalWidth, height: element.naturalHeight });
-  } else {
-    source = picture;
-  }
-  const canvas = document.createElement('canvas');
-  canvas.width = source.width;
-  canvas.height = source.height;
-  const context = canvas.getContext('2d')!;
-  context.drawImage(source, 0, 0);
-  return context.getImageData(0, 0, canvas.width, canvas.height);
 }
 
 type Loader = (options: LoadRimPictureOptions) => Promise<RimPicture>;

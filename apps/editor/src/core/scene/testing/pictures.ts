@@ -14,22 +14,7 @@ export function bandedPicture(width: number, height: number, colours: string[]):
   return canvas;
 }
 
-/** The RGBA of one pixel of a canvas. */
-export function pixelOf(canvas: HTMLCanvasElement, x: number, y: number): number[] {
-  return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data];
-}
-
-/** A decoded data URL drawn on a canvas of its own size. */
-export async function decode(dataUrl: string): Promise<HTMLCanvasElement> {
-  const picture = new Image();
-  picture.src = dataUrl;
-  await picture.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = picture.naturalWidth;
-  canvas.height = picture.naturalHeight;
-  canvas.getContext('2d')!.drawImage(picture, 0, 0);
-  return canvas;
-}
+export { decode, pixelOf } from '../../../testing/pictures';
 
 /** A scene host of the given size in the page; remove it after the test. */
 export function sceneHost(width: number, height: number): HTMLDivElement {
