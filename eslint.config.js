@@ -12,6 +12,9 @@ export default tseslint.config(
       'test-results/**',
       'servers/dev/static/**',
       'apps/editor/src/assets/**',
+      // Native projects; cap sync copies the built web assets into them.
+      'apps/shell/android/**',
+      'apps/shell/ios/**',
     ],
   },
   js.configs.recommended,

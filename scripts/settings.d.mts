@@ -24,4 +24,8 @@ export declare const shellBuildSettings: {
   SITE_URL: string;
   LAUNCH_CHANNEL: string;
   SERVICE_EMAIL: string;
+  APP_ID: string;
+  STAT_SPACE_ID: string;
+  STAT_ENDPOINT: string;
+  STAT_CLIENT_SECRET: string;
 };

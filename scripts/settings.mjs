@@ -38,6 +38,8 @@ export const webBuildSettings = {
 
 /** The settings that are compiled into the app shell. */
 export const shellBuildSettings = {
+  /** The app's identifier on the app platforms (Android package, iOS bundle). */
+  APP_ID: env.APP_ID ?? 'com.veltra.wheels',
   API_URL: settings.API_URL,
   STATIC_URL: settings.STATIC_URL,
   SITE_URL: settings.SITE_URL,

@@ -7,6 +7,8 @@ declare module '*.vue' {
 }
 
 interface ImportMetaEnv {
+  /** The app's identifier on the app platforms. */
+  readonly APP_ID: string;
   /** Base address of the API server. */
   readonly API_URL: string;
   /** Base address of the static file server. */
