@@ -11,6 +11,7 @@ import {
   resetEditorTests,
   setUpEditorTests,
   testPage,
+  testVariant,
   toastText,
   type TestPage,
 } from './testing/editorTesting';
@@ -19,9 +20,9 @@ let page: TestPage | undefined;
 let rimChange: Promise<void> = Promise.resolve();
 
 /** A plain-browser page on the 45-degree test car with its wheels known. */
-async function pageWithWheels(query = 'mode=try'): Promise<TestPage> {
+async function pageWithWheels(query = 'mode=try', variant = testVariant()): Promise<TestPage> {
   atHash(query);
-  page = testPage();
+  page = testPage(variant);
   await page.editor.mount();
   await vi.waitFor(() => {
     expect(page!.editor.session?.predictions).toBeDefined();
@@ -210,5 +211,41 @@ describe('The first-time tip', () => {
     await userEvent.click(cover, { position: { x: 5, y: 5 } });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(tourPopover()).not.toBeNull();
+  });
+});
+
+describe('The rim pictures in memory', () => {
+  /** A loader that gives a small bitmap per address and keeps each, to see which are freed. */
+  function bitmapLoader() {
+    const made = new Map<string, ImageBitmap>();
+    const load = async ({ sourceUrl }: { sourceUrl: string }) => {
+      if (sourceUrl.includes('bad')) throw new Error(`cannot load ${sourceUrl}`);
+      const bitmap = await createImageBitmap(new ImageData(4, 4));
+      made.set(sourceUrl, bitmap);
+      return bitmap;
+    };
+    // A closed bitmap has no pixels left.
+    const freed = (url: string) => made.get(url)!.width === 0;
+    return { load, freed };
+  }
+
+  it('frees the pictures of a rim once the next one is on the wheels, and keeps those shown', async () => {
+    const loader = bitmapLoader();
+    await pageWithWheels('mode=try', testVariant({ loadRimPicture: loader.load }));
+    await chooseRim({ o: 'rim/1o.png', a: 'rim/1a.png', b: '' });
+    expect([loader.freed('rim/1o.png'), loader.freed('rim/1a.png')]).toEqual([false, false]);
+    await chooseRim({ o: 'rim/2o.png', a: 'rim/2a.png', b: '' });
+    expect([loader.freed('rim/1o.png'), loader.freed('rim/1a.png')]).toEqual([true, true]);
+    expect([loader.freed('rim/2o.png'), loader.freed('rim/2a.png')]).toEqual([false, false]);
+  });
+
+  it('frees what a failing set loaded and keeps the rim on show', async () => {
+    const loader = bitmapLoader();
+    await pageWithWheels('mode=try', testVariant({ loadRimPicture: loader.load }));
+    await chooseRim({ o: 'rim/1o.png', a: '', b: '' });
+    await chooseRim({ o: 'rim/2o.png', a: 'rim/bad.png', b: '' });
+    await vi.waitFor(() => expect(toastText()).not.toBe(''));
+    expect(loader.freed('rim/2o.png')).toBe(true);
+    expect(loader.freed('rim/1o.png')).toBe(false);
   });
 });
