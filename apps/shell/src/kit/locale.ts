@@ -1,3 +1,4 @@
+import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { devDevice, recordKit } from './devDevice';
 import { isNative } from './platform';
@@ -30,12 +31,20 @@ function isShellLocale(value: string | null | undefined): value is ShellLocale {
 
 let current: ShellLocale = 'en';
 
-/** Reads the chosen locale once before the app starts (the native store answers asynchronously). */
+/**
+ * Reads the chosen locale once before the app starts (the native store answers asynchronously).
+ * Without a chosen one, the system language decides: on a phone the phone's own, in the browser
+ * build the given one (the development device's).
+ */
 export async function loadLocale(systemLanguage: string): Promise<ShellLocale> {
   const stored = isNative
     ? (await Preferences.get({ key: storageKey })).value
     : localStorage.getItem(storageKey);
-  current = isShellLocale(stored) ? stored : localeOfLanguage(systemLanguage);
+  if (isShellLocale(stored)) current = stored;
+  else {
+    const language = isNative ? (await Device.getLanguageTag()).value : systemLanguage;
+    current = localeOfLanguage(language);
+  }
   return current;
 }
 
