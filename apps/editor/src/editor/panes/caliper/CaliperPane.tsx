@@ -1,8 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { debounce } from 'lodash-es';
-import { eventBus } from '../../../core/bus';
 import { withTranslation, type WithTranslation } from '../../../core/i18n';
-import { isLoggedIn } from '../../../core/pageQuery';
 import { reportEvent } from '../../../core/report';
 import { readState, withStore, type StoreProps, type WheelPosition } from '../../../core/store';
 import { moduleClasses } from '../classNames';
@@ -47,12 +45,11 @@ export interface CaliperPaneProps {
 type Props = CaliperPaneProps & StoreProps & WithTranslation;
 
 interface CaliperPaneState {
-  isLogin: boolean;
   colorPickerVisible: boolean;
 }
 
 class CaliperPaneView extends Component<Props, CaliperPaneState> {
-  override state: CaliperPaneState = { isLogin: isLoggedIn(), colorPickerVisible: true };
+  override state: CaliperPaneState = { colorPickerVisible: true };
 
   /** The style chosen last in this pane, whichever wheel it went to. */
   latestCaliperIx = 0;
@@ -62,12 +59,7 @@ class CaliperPaneView extends Component<Props, CaliperPaneState> {
     STYLE_SETTLE_MS,
   );
 
-  override componentDidMount(): void {
-    eventBus.on('loginSuccess', this.onLoginSuccess);
-  }
-
   override componentWillUnmount(): void {
-    eventBus.off('loginSuccess', this.onLoginSuccess);
     this.applyStyle.cancel();
   }
 
@@ -83,10 +75,6 @@ class CaliperPaneView extends Component<Props, CaliperPaneState> {
   get caliperIx(): number {
     return this.activeCaliper.url.index;
   }
-
-  onLoginSuccess = (): void => {
-    this.setState({ isLogin: true });
-  };
 
   onSelectCaliper = (index: number, type: CaliperStyleType): void => {
     this.applyStyle(index, type);
@@ -164,7 +152,7 @@ class CaliperPaneView extends Component<Props, CaliperPaneState> {
     const { variant = 'phone', store } = this.props;
     return (
       <div className={c(rootClass('caliperPane', variant))}>
-        {this.state.isLogin ? (
+        {this.props.store.loggedIn ? (
           this.renderTools()
         ) : (
           <LoginTip wheelNum={wheelCount(store.appInfo.wheelNum)} />

@@ -1,9 +1,8 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { DotLoading, Tabs } from 'antd-mobile';
-import type { LoginResult } from '@veltra/contract';
 import { eventBus } from '../../../core/bus';
 import { withTranslation, type WithTranslation } from '../../../core/i18n';
-import { getPageQuery, isChineseLocale, isLoggedIn } from '../../../core/pageQuery';
+import { getPageQuery, isChineseLocale } from '../../../core/pageQuery';
 import { reportEvent } from '../../../core/report';
 import {
   readState,
@@ -73,7 +72,6 @@ interface RimPaneState {
   rimColorList: RimColor[];
   rimColorListVisible: boolean;
   rimListLoading: boolean;
-  isLogin: boolean;
   mode: string | undefined;
 }
 
@@ -86,7 +84,6 @@ class RimPaneView extends Component<Props, RimPaneState> {
     rimColorList: [],
     rimColorListVisible: false,
     rimListLoading: true,
-    isLogin: isLoggedIn(),
     mode: getPageQuery().mode,
   };
 
@@ -185,13 +182,9 @@ class RimPaneView extends Component<Props, RimPaneState> {
     chooseRimColor(color, model);
   };
 
-  onLoginSuccess = (result: LoginResult): void => {
-    const { user, token } = result ?? {};
-    if (token) sessionStorage.setItem('token', token);
-    if (user) sessionStorage.setItem('userInfo', JSON.stringify(user));
+  /** The page's session has taken the login already: the lists are loaded again for it. */
+  onLoginSuccess = (): void => {
     if (this.settings.emptyCacheOnLogin) this.settings.catalogue.clear();
-    this.setState({ isLogin: true });
-    if (user) readState().setUserInfo(user);
     void this.loadRimListByBrand(this.state.activeBrand);
   };
 
@@ -216,7 +209,7 @@ class RimPaneView extends Component<Props, RimPaneState> {
   }
 
   renderHasSeriesList(): ReactNode {
-    return groupBySeries(this.state.rimModelList, this.state.isLogin).map((group) => (
+    return groupBySeries(this.state.rimModelList, this.props.store.loggedIn).map((group) => (
       <div key={group.title}>
         <p className={c('seriesTitle')}>{group.title}</p>
         <div className={c('list')}>{group.models.map((model) => this.renderRimItem(model))}</div>
@@ -293,7 +286,8 @@ class RimPaneView extends Component<Props, RimPaneState> {
 
   override render(): ReactNode {
     const { variant = 'phone', store } = this.props;
-    const { activeBrand, isLogin, rimListLoading } = this.state;
+    const { activeBrand, rimListLoading } = this.state;
+    const isLogin = this.props.store.loggedIn;
     return (
       <div className={c(rootClass('rimPane', variant))}>
         {this.renderBrands()}

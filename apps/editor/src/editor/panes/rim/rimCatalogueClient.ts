@@ -1,5 +1,6 @@
 import type { ApiReply } from '@veltra/contract';
 import { webApiClient } from '../../../core/api';
+import { readRimBrands, readRimModels } from '../../../core/records/catalogueRecords';
 import type { RimBrand, RimModel } from '../../../core/store';
 import { isCatalogueBrandId } from './rimCatalogue';
 
@@ -32,16 +33,14 @@ export function rimCatalogueClient(cache: Map<number | string, RimModel[]>) {
      * the request fails; the API client has then shown its error toast.
      */
     async brands(mode: CatalogueMode): Promise<BrandCatalogue | null> {
-      const reply = await webApiClient.get<ApiReply<Partial<BrandCatalogue> | null>>({
+      const reply = await webApiClient.get<ApiReply<Record<string, unknown> | null>>({
         url: '/api/rim/brand',
         query: { mode },
       });
       const data = reply.data?.data;
       if (!data || typeof data !== 'object') return null;
-      return {
-        free: Array.isArray(data.free) ? data.free : [],
-        list: Array.isArray(data.list) ? data.list : [],
-      };
+      // Entries that do not fit are left out, so that nothing malformed reaches the tiles.
+      return { free: readRimModels(data.free), list: readRimBrands(data.list) };
     },
 
     /**
@@ -52,14 +51,15 @@ export function rimCatalogueClient(cache: Map<number | string, RimModel[]>) {
       if (!isCatalogueBrandId(brandId)) throw new Error(`brand ${brandId} has no model list`);
       const kept = cache.get(brandId);
       if (kept?.length) return kept;
-      const reply = await webApiClient.get<ApiReply<{ list?: RimModel[] } | null>>({
+      const reply = await webApiClient.get<ApiReply<{ list?: unknown } | null>>({
         url: `/api/rim/brand/${brandId}`,
         query: { mode },
       });
       const list = reply.data?.data?.list;
       if (!Array.isArray(list)) throw new Error(`no model list for brand ${brandId}`);
-      cache.set(brandId, list);
-      return list;
+      const models = readRimModels(list);
+      cache.set(brandId, models);
+      return models;
     },
 
     /** Forgets every kept list (a login shows other models). */

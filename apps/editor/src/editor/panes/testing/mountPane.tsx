@@ -8,6 +8,7 @@ import type { AxiosResponse } from 'axios';
 import type { ApiReply, ReportData, WebToShellMessage } from '@veltra/contract';
 import { webApiClient } from '../../../core/api';
 import { setUpComponentKit } from '../../../core/componentKit';
+import { startSession } from '../../../core/session';
 import { webStore } from '../../../core/store';
 import { installTestHost } from '../../../testing/testHost';
 import { rimListCache, rimListCachePad } from '../rim/rimListCache';
@@ -71,6 +72,8 @@ export function mountPane(node: ReactNode, options: MountOptions = {}): MountedP
   const previousHash = window.location.hash;
   if (options.hash !== undefined) window.location.hash = options.hash;
 
+  // The page's login, as the start takes it: from the query and session storage.
+  const endSession = startSession();
   const testHost = installTestHost();
   const original = webApiClient.get.bind(webApiClient);
   const get = vi.spyOn(webApiClient, 'get').mockImplementation(async (request) => {
@@ -102,6 +105,7 @@ export function mountPane(node: ReactNode, options: MountOptions = {}): MountedP
     Toast.clear();
     get.mockRestore();
     testHost.remove();
+    endSession();
     window.location.hash = previousHash;
   });
 
