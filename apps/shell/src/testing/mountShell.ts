@@ -3,14 +3,15 @@ import { createRouter } from '@ionic/vue-router';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { vi } from 'vitest';
-import { createMemoryHistory } from 'vue-router';
+import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
 import App from '@/App.vue';
 import { i18n } from '@/locale';
 import { shellRoutes } from '@/router';
 
-/** The whole shell mounted on a memory-history router, opened at `path`. */
-export async function mountShell(path: string) {
-  const router = createRouter({ history: createMemoryHistory(), routes: shellRoutes() });
+/** The whole shell mounted on a memory-history router (with any extra test routes), opened at `path`. */
+export async function mountShell(path: string, extraRoutes: RouteRecordRaw[] = []) {
+  const routes = [...shellRoutes(), ...extraRoutes];
+  const router = createRouter({ history: createMemoryHistory(), routes });
   await router.push(path);
   await router.isReady();
   const wrapper = mount(App, {

@@ -1,0 +1,81 @@
+import { IonicVue } from '@ionic/vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { loadLocale } from '@/kit/locale';
+import { dialogs, type ToastIcon } from '.';
+
+let wrapper: VueWrapper;
+
+beforeEach(async () => {
+  await loadLocale('en-US');
+  wrapper = mount(defineComponent({ render: () => h('div') }), {
+    attachTo: document.body,
+    global: { plugins: [IonicVue] },
+  });
+});
+
+afterEach(async () => {
+  for (const overlay of document.querySelectorAll<HTMLIonToastElement>('ion-toast, ion-alert')) {
+    await overlay.dismiss();
+  }
+  wrapper.unmount();
+});
+
+async function shown<T extends HTMLElement>(selector: string): Promise<T> {
+  return vi.waitFor(() => {
+    const element = document.querySelector<T>(`${selector}:not(.overlay-hidden)`);
+    if (!element) throw new Error(`no ${selector}`);
+    return element;
+  });
+}
+
+function buttonTexts(alert: HTMLElement): string[] {
+  return [...alert.querySelectorAll('button')].map((button) => button.textContent?.trim() ?? '');
+}
+
+describe('dialogs', () => {
+  it.each<[string, boolean | undefined, string[], string, { confirm: boolean; cancel: boolean }]>([
+    ['confirmed', true, ['Cancel', 'OK'], 'OK', { confirm: true, cancel: false }],
+    ['cancelled', undefined, ['Cancel', 'OK'], 'Cancel', { confirm: false, cancel: true }],
+    ['without a cancel button', false, ['OK'], 'OK', { confirm: true, cancel: false }],
+  ])('a modal dialog %s', async (_case, showCancel, buttons, tap, result) => {
+    const answer = dialogs.showModal({ title: 'Tips', content: 'Log in again?', showCancel });
+    const alert = await shown<HTMLIonAlertElement>('ion-alert.kit-modal');
+    expect(alert.querySelector('.alert-title')?.textContent).toBe('Tips');
+    expect(alert.querySelector('.alert-message')?.textContent).toBe('Log in again?');
+    expect(buttonTexts(alert)).toEqual(buttons);
+    [...alert.querySelectorAll('button')].find((b) => b.textContent?.trim() === tap)?.click();
+    await expect(answer).resolves.toEqual(result);
+  });
+
+  it('the system button words follow the app language', async () => {
+    await loadLocale('zh-Hans-CN');
+    void dialogs.showModal({ title: 't', content: 'c' });
+    expect(buttonTexts(await shown('ion-alert.kit-modal'))).toEqual(['取消', '确定']);
+  });
+
+  it.each<[ToastIcon | undefined, boolean]>([
+    [undefined, true],
+    ['success', true],
+    ['fail', true],
+    ['none', false],
+  ])('a toast with icon %s: centred, 1500 ms by default', async (icon, hasIcon) => {
+    await dialogs.showToast({ title: 'Saved', icon });
+    const toast = await shown<HTMLIonToastElement>('ion-toast.kit-toast');
+    expect(toast.message).toBe('Saved');
+    expect(toast.position).toBe('middle');
+    expect(toast.duration).toBe(1500);
+    expect(!!toast.icon).toBe(hasIcon);
+  });
+
+  it('the loading indicator is titled "loading"; hiding it while it opens leaves none', async () => {
+    void dialogs.showLoading();
+    await dialogs.hideLoading();
+    await dialogs.showLoading();
+    const loading = await shown<HTMLIonLoadingElement>('ion-loading.kit-loading');
+    expect(loading.message).toBe('loading');
+    await dialogs.hideLoading();
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+  });
+});

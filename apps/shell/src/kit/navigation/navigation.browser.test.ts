@@ -1,0 +1,111 @@
+import { IonContent, IonPage } from '@ionic/vue';
+import type { VueWrapper } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import type { Router } from 'vue-router';
+import { replaceDevDevice } from '@/kit/devDevice';
+import type { PageEvents } from '@/kit/events';
+import { mountShell, visible } from '@/testing/mountShell';
+import { type BackSource, installNavigation, navigation, onBackPress, useOpenerChannel } from '.';
+
+/** What the opened test page saw: its channel and the back presses its check was asked about. */
+const opened = {
+  channel: undefined as PageEvents | undefined,
+  asked: [] as BackSource[],
+  keep: false,
+};
+
+const OpenedPage = defineComponent({
+  setup() {
+    opened.channel = useOpenerChannel();
+    onBackPress((source) => {
+      opened.asked.push(source);
+      return opened.keep;
+    });
+    return () => h(IonPage, { id: 'page-opened' }, () => h(IonContent, () => 'opened'));
+  },
+});
+
+let wrapper: VueWrapper | undefined;
+let router: Router;
+
+async function openShellAt(path: string) {
+  const mounted = await mountShell(path, [{ path: '/test/opened', component: OpenedPage }]);
+  wrapper = mounted.wrapper;
+  router = mounted.router;
+  installNavigation(wrapper.vm.$.appContext.app, router);
+}
+
+beforeEach(() => {
+  opened.channel = undefined;
+  opened.asked = [];
+  opened.keep = false;
+  window.devDeviceLog = [];
+  replaceDevDevice({});
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+describe('navigation', () => {
+  it('opens a page with its query and connects the opener to the page’s channel', async () => {
+    await openShellAt('/pages/index/index');
+    const heard = vi.fn();
+    navigation.push('/test/opened?from=home', { events: { loginSuccess: heard } });
+    await visible('#page-opened');
+    expect(router.currentRoute.value.query).toEqual({ from: 'home' });
+    opened.channel?.$emit('loginSuccess', { data: { token: 't' } });
+    expect(heard).toHaveBeenCalledWith({ data: { token: 't' } });
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a check that keeps the page', true, '/test/opened'],
+    ['a check that lets it go', false, '/pages/feedback/feedback'],
+  ])('own and web-view back presses ask the page first: %s', async (_case, keep, stays) => {
+    await openShellAt('/pages/feedback/feedback');
+    navigation.push('/test/opened');
+    await visible('#page-opened');
+    opened.keep = keep;
+    navigation.pressBack('webView');
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(stays));
+    expect(opened.asked).toEqual(['webView']);
+  });
+
+  it.each([
+    ['a tab page leaves the app', '/pages/index/index', [['exit']]],
+    ['another page closes, the app stays', '/pages/feedback/feedback', []],
+  ])('the system back key: %s', async (_case, path, exits) => {
+    await openShellAt('/pages/mine/mine');
+    if (path !== '/pages/mine/mine') navigation.push(path);
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path));
+    window.devDeviceSystemBack?.();
+    const appCalls = () =>
+      (window.devDeviceLog ?? []).filter((e) => e.facility === 'app').map((e) => [e.call]);
+    await vi.waitFor(() => expect(appCalls()).toEqual(exits));
+    if (exits.length === 0) {
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/mine/mine'));
+    }
+  });
+
+  it('the system back key passes the page’s check first', async () => {
+    await openShellAt('/pages/index/index');
+    navigation.push('/test/opened');
+    await visible('#page-opened');
+    opened.keep = true;
+    window.devDeviceSystemBack?.();
+    expect(opened.asked).toEqual(['system']);
+    expect(router.currentRoute.value.path).toBe('/test/opened');
+  });
+
+  it('back(2) closes two pages', async () => {
+    await openShellAt('/pages/index/index');
+    navigation.push('/pages/about/about');
+    await visible('#page-about');
+    navigation.push('/pages/about/protocol?type=1');
+    await visible('#page-protocol');
+    navigation.back(2);
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/index/index'));
+  });
+});
