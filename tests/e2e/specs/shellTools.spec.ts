@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { jpegSize } from '../support/jpeg';
-import {
-  albumPictures,
-  kitLog,
-  openShell,
-  pickPhotoFor,
-  receivedEvents,
-  webApp,
-} from '../support/shell';
+import { albumPictures, kitLog, openShell, pickPhotoFor, webApp } from '../support/shell';
 import { closeTip, wheelTip } from '../support/tips';
 
 const android = {
