@@ -43,7 +43,13 @@ export default defineConfig({
   base: '/',
   plugins: [vue(), staticPictures()],
   define,
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // A template's <img src="/static/…"> becomes an import of the packaged picture.
+      { find: /^\/static\//, replacement: `${staticFolder}/` },
+    ],
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
