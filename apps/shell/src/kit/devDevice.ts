@@ -20,7 +20,7 @@ export interface DevDevice {
   windowHeight: number;
   /** Ids of the share services installed ("weixin", …). */
   shareServices: string[];
-  /** Sign-in providers by service ("oauth": "univerify", "apple", …). */
+  /** Sign-in providers of the "oauth" service ("carrierOneClick", "apple"). */
   oauthProviders: string[];
   /** Payment providers ("google-pay", "alipay", …); on Android "google-pay" means a Play device. */
   paymentProviders: string[];
@@ -38,8 +38,15 @@ export interface DevDevice {
   update: number;
   /** Launch channel the package was built for. */
   channel: string;
-  /** Carrier one-click pre-login and login outcome: "ok", "fail" or "cancel". */
+  /**
+   * Carrier one-click: "ok" pre-login passes and the authorisation page waits for the user, "fail"
+   * the pre-login fails, "cancel" the login fails as the page would have opened.
+   */
   oneClick: 'ok' | 'fail' | 'cancel';
+  /** The number the carrier check confirms (digits). */
+  oneClickPhone: string;
+  /** Milliseconds before the sign-in provider query answers. */
+  providerDelayMs: number;
   /** Sign in with Apple outcome: "ok", "fail" or "cancel". */
   apple: 'ok' | 'fail' | 'cancel';
   /** Installed app version reported by the kit. */
@@ -78,6 +85,8 @@ export const devDeviceDefaults: DevDevice = {
   update: -101,
   channel: import.meta.env.LAUNCH_CHANNEL ?? 'common',
   oneClick: 'ok',
+  oneClickPhone: '13800138000',
+  providerDelayMs: 0,
   apple: 'ok',
   appVersion: '1.1.25',
 };
