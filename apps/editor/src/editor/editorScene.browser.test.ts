@@ -1,5 +1,6 @@
 import Konva from 'konva';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { webApiClient } from '../core/api';
 import { shellBridge } from '../core/bus';
 import { isInWebView } from '../core/host';
 import { readState, testCarImg180, testCarImg45 } from '../core/store';
@@ -36,6 +37,23 @@ async function setUpDone(editor = page!.editor): Promise<void> {
     expect(editor.session?.predictions).toBeDefined();
     expect(overlayShown()).toBe(false);
   }, 15_000);
+}
+
+/** Counts the picture elements given this address from now on, until `end`. */
+function countDecodes(url: string) {
+  const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+  let count = 0;
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    ...property,
+    set(this: HTMLImageElement, value: string) {
+      if (value === url) count += 1;
+      property.set!.call(this, value);
+    },
+  });
+  return {
+    count: () => count,
+    end: () => Object.defineProperty(HTMLImageElement.prototype, 'src', property),
+  };
 }
 
 function sendPhoto(img: string): void {
@@ -159,6 +177,36 @@ describe('Taking the photo from the shell', () => {
     expect(readState().carImg.url).toBe(testCarImg180);
     expect(editor.session?.predictions).toEqual(defaultPredictions180());
     expect(requestsTo('/locate')).toHaveLength(0);
+  });
+});
+
+describe('Locating the photo', () => {
+  it("decodes the shell's photo once and sends a JPEG of it at 800 px, without the compressor", async () => {
+    inWebView();
+    const { editor } = await mounted('mode=default');
+    const photo = photoDataUrl(4000, 3000);
+    const decodes = countDecodes(photo);
+    const sent: string[] = [];
+    const { requestClient } = webApiClient;
+    const id = requestClient.interceptors.request.use((config) => {
+      if (config.url === '/api/locate') sent.push((config.data as { file: string }).file);
+      return config;
+    });
+    try {
+      sendPhoto(photo);
+      await setUpDone(editor);
+    } finally {
+      requestClient.interceptors.request.eject(id);
+      decodes.end();
+    }
+    expect(decodes.count()).toBe(1);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.startsWith('data:image/jpeg;base64,')).toBe(true);
+    const upload = await createImageBitmap(await (await fetch(sent[0]!)).blob());
+    expect([upload.width, upload.height]).toEqual([800, 600]);
+    expect(editor.session?.located?.ratio).toBe(5);
+    const scripts = performance.getEntriesByType('resource').map((entry) => entry.name);
+    expect(scripts.filter((name) => name.includes('browser-image-compression'))).toEqual([]);
   });
 });
 
