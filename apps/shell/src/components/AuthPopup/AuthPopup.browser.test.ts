@@ -97,6 +97,14 @@ describe('AuthPopup on Android', () => {
     let alert = await alertShown();
     expect(alert.header).toBe('存储权限开启说明');
     expect(alert.message).toBe(storageText);
+    const colours = [...alert.querySelectorAll('button')].map((b) => [
+      b.textContent?.trim(),
+      getComputedStyle(b).color,
+    ]);
+    expect(colours).toEqual([
+      ['取消', 'rgb(102, 102, 102)'],
+      ['去设置', 'rgb(0, 0, 0)'],
+    ]);
     expect(kitCalls('permissions').map(([call]) => call)).toEqual(['check']);
     await tapAlertButton(alert, '取消');
     await refused;

@@ -11,6 +11,9 @@ export interface ModalOptions {
   /** Button texts; the system's own words in the app's language when absent. */
   confirmText?: string;
   cancelText?: string;
+  /** Button text colours ("#000"); the theme's when absent. */
+  confirmColor?: string;
+  cancelColor?: string;
 }
 
 export interface ModalResult {

@@ -30,9 +30,21 @@ let loading: Promise<HTMLIonLoadingElement> | undefined;
 
 async function showModal(options: ModalOptions): Promise<ModalResult> {
   const texts = systemButtonTexts();
-  const buttons = [{ text: options.confirmText ?? texts.confirm, role: 'confirm' }];
+  const coloured = (color: string | undefined) =>
+    color ? { htmlAttributes: { style: { color } } } : {};
+  const buttons = [
+    {
+      text: options.confirmText ?? texts.confirm,
+      role: 'confirm',
+      ...coloured(options.confirmColor),
+    },
+  ];
   if (options.showCancel !== false) {
-    buttons.unshift({ text: options.cancelText ?? texts.cancel, role: 'cancel' });
+    buttons.unshift({
+      text: options.cancelText ?? texts.cancel,
+      role: 'cancel',
+      ...coloured(options.cancelColor),
+    });
   }
   const alert = await alertController.create({
     header: options.title,
