@@ -10,7 +10,7 @@ function pickFile(options: ChooseImageOptions): Promise<File | null> {
     input.type = 'file';
     input.accept = 'image/*';
     if (options.sources.length === 1 && options.sources[0] === 'camera')
-      input.capture = 'environment';
+      input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const finish = (file: File | null) => {
       input.remove();
