@@ -130,8 +130,7 @@ describe('Saving in the web view', () => {
     await page.editor.init();
     await setUpDone();
     await save(page.editor);
-    const saved = host.postMessage.mock.calls.find(([message]) => message.action === 'saveImage');
-    expect(saved![0].data.base64).toMatch(/^data:image\/jpeg;base64,/);
+    expect(host.saved()[0]?.base64).toMatch(/^data:image\/jpeg;base64,/);
     expect(host.postMessage).toHaveBeenCalledWith({
       action: 'report',
       data: { event: 'click_save_image_btn', params: {} },

@@ -6,7 +6,6 @@ import { inject, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { setUpComponentKit } from '../../core/componentKit';
 import { eventBus } from '../../core/bus';
-import type { HostBridge } from '../../core/host';
 import { webApiClient } from '../../core/api';
 import { loadingOverlay } from '../../core/loadingOverlay';
 import { webStore } from '../../core/store';
@@ -16,6 +15,7 @@ import type { EditorVariant, RimOverlay, RimOverlayOptions } from '../editorType
 import { centreShorterSide, fitToWidth } from '../photoFit';
 import { classifyWheelViews } from '../../core/locate';
 import { WheelEditor } from '../WheelEditor';
+import { installTestHost } from '../../testing/testHost';
 
 export const apiUrl = inject('apiUrl');
 const probeUrl = inject('probeUrl');
@@ -113,14 +113,7 @@ export function testPage(variant: EditorVariant = testVariant()): TestPage {
 
 /** Makes the page run as in the app's web view; returns the host's message spy. */
 export function inWebView() {
-  const host = {
-    postMessage: vi.fn(),
-    navigateBack: vi.fn(),
-    navigateTo: vi.fn(),
-    getEnv: (callback) => callback({ webView: true }),
-  } satisfies HostBridge;
-  window.hostBridge = host;
-  return host;
+  return installTestHost();
 }
 
 /** Start query of the page (the mode is read when an editor is made). */

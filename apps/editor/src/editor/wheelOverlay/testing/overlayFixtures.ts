@@ -31,16 +31,7 @@ export function solidPicture(width: number, height: number, colour: Rgba): strin
   return halvesPicture(width, height, colour, colour);
 }
 
-/** The RGBA at a point of a picture (a canvas or a shown bitmap). */
-export function pixelOf(picture: CanvasImageSource | undefined, x: number, y: number): number[] {
-  if (!picture) throw new Error('no picture to read');
-  const probe = document.createElement('canvas');
-  probe.width = 1;
-  probe.height = 1;
-  const context = probe.getContext('2d')!;
-  context.drawImage(picture, -x, -y);
-  return [...context.getImageData(0, 0, 1, 1).data];
-}
+export { pixelOf } from '../../../testing/pictures';
 
 const made: WheelOverlay[] = [];
 
