@@ -187,6 +187,11 @@ export const pageRoutes: PageRoute[] = pageRouteRows.map(({ path, component, ...
   return { path: `/${path}`, component, meta: { name: path, ...meta } };
 });
 
+/** Every route whose title is not empty, with that title. */
+export const pageTitles: Record<string, string> = Object.fromEntries(
+  pageRouteRows.filter((row) => row.title).map((row) => [row.path, row.title as string]),
+);
+
 export function pageMetaOf(path: string): PageMeta | undefined {
   return pageRoutes.find((route) => route.path === path)?.meta;
 }

@@ -1,5 +1,7 @@
 import { reactive } from 'vue';
 
+// The tab bar (both builds: Ionic's tabs, drawn by the tabs layout from this state).
+
 /** The tab bar's run-time state: item 1 (the shop) starts hidden; pages change the background. */
 export const tabBarState = reactive({
   /** Visibility of each item by index. */
