@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settings } from '../../../scripts/settings.mjs';
 import { jpegSize } from '../support/jpeg';
 import { albumPictures, kitLog, openShell, pickPhotoFor, webApp } from '../support/shell';
 import { closeTip, wheelTip } from '../support/tips';
@@ -71,5 +72,130 @@ test.describe('wheel editor from the home page', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: /confirm|ok/i }).click();
     await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  });
+});
+
+test.describe('home page permission and trial', () => {
+  test('a permission refused for good offers the settings page and opens no picker', async ({
+    page,
+  }) => {
+    await openShell(page, {
+      ...android,
+      permissionRequests: { storage: 'deniedForever' },
+    });
+    const tapped = Date.now();
+    await page.locator('#page-index .startBtn').click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('不开启无法使用该功能');
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(500);
+    await dialog.getByRole('button', { name: '去设置' }).click();
+    await expect
+      .poll(async () => (await kitLog(page, 'app')).map((c) => c.call))
+      .toContain('openSettings');
+    expect(await kitLog(page, 'imagePicker')).toEqual([]);
+    await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  });
+
+  test('trial opens the editor on its test cars at once and leaves without a dialog', async ({
+    page,
+  }) => {
+    const { events } = await openShell(page, android);
+    await page.locator('#page-index .trial').click();
+    await expect(page).toHaveURL(/\/pages\/editor\/editor\?mode=try$/);
+    const src = await page.locator('#page-editor iframe.webView').getAttribute('src');
+    expect(src).toMatch(/^\/hybrid\/html\/index\.html#\/editor\?mode=try&token=&api_host=http/);
+    expect(src).toMatch(/&app_version=[\d.]+&locale=en&statusBarHeight=24$/);
+    expect(events.find((e) => e.event === 'go_editor_try')?.params).toMatchObject({
+      from: 'index',
+    });
+    expect(await kitLog(page, 'permissions')).toEqual([]);
+    await expect(webApp(page, 'page-editor').locator('.rimModelList .rimItem').first()).toBeVisible(
+      { timeout: 20_000 },
+    );
+    await page.locator('#page-editor .backBtn').click();
+    await expect(page).toHaveURL(/\/pages\/index\/index$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test.describe('bridge in the editor host page', () => {
+  test('a nickname with a quote, a backslash and a line break reaches the web app unchanged', async ({
+    page,
+  }) => {
+    const nickname = "a'b\\c\nd\u2028";
+    const phone = '13800000001';
+    const api = page.request;
+    await api.get(`${settings.API_URL}/auth/code?phone=${phone}&area=86`);
+    const issued = await api.get(`${settings.API_URL}/__dev/login-code?phone=${phone}`, {
+      headers: { 'x-dev-control': '1' },
+    });
+    const { code } = (await issued.json()).data as { code: string };
+    const login = await api.post(`${settings.API_URL}/login/app`, {
+      form: { phone, code, area: '86', platform: 'web' },
+    });
+    const { token } = (await login.json()).data as { token: string };
+    await api.post(`${settings.API_URL}/user/info`, { headers: { token }, data: { nickname } });
+
+    await openShell(page, android, token);
+    await page.locator('#page-index .trial').click();
+    const frame = webApp(page, 'page-editor');
+    await expect(frame.locator('.rimModelList .rimItem').first()).toBeVisible({ timeout: 20_000 });
+    const received = await page.frame({ url: /\/hybrid\/html\// })!.evaluate(async () => {
+      const web = window as unknown as {
+        shellBridge(text: string): void;
+        hostBridge: { postMessage(message: unknown): void };
+      };
+      const texts: string[] = [];
+      const real = web.shellBridge;
+      web.shellBridge = (text) => {
+        texts.push(text);
+        real(text);
+      };
+      web.hostBridge.postMessage({ action: 'onPageLoad', data: {} });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return texts;
+    });
+    expect(received).toHaveLength(1);
+    const message = JSON.parse(received[0]!) as { action: string; data: { userInfo: object } };
+    expect(message.action).toBe('setCarImg');
+    expect(message.data.userInfo).toMatchObject({ nickname });
+  });
+
+  test('a message posted by another window is ignored', async ({ page }) => {
+    await openShell(page, android);
+    await page.locator('#page-index .trial').click();
+    await expect(webApp(page, 'page-editor').locator('.rimModelList .rimItem').first()).toBeVisible(
+      { timeout: 20_000 },
+    );
+    const base64 = 'data:image/jpeg;base64,/9j/AA==';
+    await page.evaluate((base64) => {
+      const saveImage = { data: [{ action: 'saveImage', data: { base64 } }] };
+      window.postMessage(saveImage, '*');
+      // A same-origin frame of the shell's page that is not the web view.
+      const other = document.createElement('iframe');
+      other.srcdoc =
+        `<script>parent.postMessage(${JSON.stringify(saveImage)}, '*');` +
+        `parent.postMessage({ navigate: 'back' }, '*');</script>`;
+      document.body.append(other);
+    }, base64);
+    await page.waitForTimeout(1000);
+    expect(await kitLog(page, 'permissions')).toEqual([]);
+    await expect(page).toHaveURL(/\/pages\/editor\/editor\?mode=try$/);
+  });
+
+  test('a failed album save stays silent and leaves the editor as it was', async ({ page }) => {
+    const { events } = await openShell(page, { ...android, album: 'fail' });
+    await pickPhotoFor(page, '.startBtn');
+    const frame = webApp(page, 'page-editor');
+    await expect(frame.locator('.rimModelList .rimItem').first()).toBeVisible({ timeout: 20_000 });
+    await frame.locator('.rimModelList .rimItem').first().click();
+    await closeTip(frame, wheelTip);
+    await frame.getByRole('button', { name: 'save' }).click();
+    await expect.poll(async () => (await kitLog(page, 'album')).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/pages\/editor\/editor$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(events.map((e) => e.event)).not.toContain('save_image_success');
+    await expect(frame.locator('.rimModelList .rimItem').first()).toBeVisible();
   });
 });
