@@ -9,7 +9,7 @@ import { locateEdge } from './wheelPredictions';
 export const locateMaxBytes = 1024 * 1024;
 
 /** JPEG qualities tried in turn until the picture fits the size limit; the size never gives way. */
-const qualities = [0.92, 0.8, 0.6, 0.4, 0.2];
+const qualities = [0.8, 0.6, 0.4, 0.2];
 
 /** What finding the wheels of a photo came to. */
 export type LocateOutcome =
