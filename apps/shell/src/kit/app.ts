@@ -11,22 +11,14 @@ interface AppSettingsPlugin {
 }
 const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
 
-/** What the browser build does when the app quits: nothing more runs, and the record says so. */
-let exited = false;
-
 /** Quits the app (Android); the next launch starts from the beginning. */
 export async function exitApp(): Promise<void> {
   if (isNative) {
     await App.exitApp();
     return;
   }
-  exited = true;
+  // The browser build cannot close its tab: the call is recorded, and its caller runs nothing more.
   recordKit('app', 'exit');
-}
-
-/** Whether the browser build has quit in this run. */
-export function hasExited(): boolean {
-  return exited;
 }
 
 /**
