@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readMagazineCategories } from './covers';
+import { readMagazineCategories } from './coverRecords';
 
 const category = { name: '杂志系列', key: 'magazine', count: 3, list: [{ name: 'a', id: '1' }] };
 
