@@ -1,6 +1,8 @@
 // npm run bench: the picture benchmarks in headless Chromium, then the editor route opened in
 // Chromium (what it loads before its mask lifts, its opening on a mid-phone profile against a bare
-// page, its memory over rim choices), printed as a table and written to tools/bench/results.json.
+// page, its memory over rim choices), then the app shell's first page (what it loads before it
+// renders, its time against an empty Ionic page), printed as a table and written to
+// tools/bench/results.json.
 // Figures that miss their goals are reported, never fatal.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,6 +15,7 @@ import { findChromium } from '../../../scripts/chromium.mjs';
 import { startEditorServer, type EditorServer } from './editorServer';
 import { gzipBytes, loadEditor, midPhone, timeOpenings, type EditorLoad } from './pageOpening';
 import { measureMemory } from './rendererMemory';
+import { shellRows } from './shell/shellStart';
 import { statusOf, tableText, type Row } from './table';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
@@ -202,7 +205,7 @@ async function editorRows(): Promise<Row[]> {
 }
 
 const started = Date.now();
-const table = [...browserRows(), ...(await editorRows())];
+const table = [...browserRows(), ...(await editorRows()), ...(await shellRows(findChromium()))];
 console.log(`\n${tableText(table)}\n\n(${((Date.now() - started) / 1000).toFixed(0)} s in all)`);
 writeFileSync(
   resultsFile,
