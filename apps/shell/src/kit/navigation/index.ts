@@ -1,7 +1,8 @@
 import { App as NativeApp } from '@capacitor/app';
 import { useBackButton, useIonRouter, type UseIonRouterResult } from '@ionic/vue';
-import { onUnmounted, type App } from 'vue';
+import { inject, onUnmounted, type App } from 'vue';
 import { useRoute, type Router } from 'vue-router';
+import { appConfig } from '../../config/appConfig';
 import { recordKit } from '../devDevice';
 import { createEvents, type PageEvents } from '../events';
 import { isNative } from '../platform';
@@ -22,7 +23,13 @@ declare global {
   }
 }
 
+/** The part of Ionic's navigation manager that its own back button uses. */
+interface IonNavManager {
+  handleNavigateBack(defaultHref?: string): void;
+}
+
 let ionRouter: UseIonRouterResult | undefined;
+let navManager: IonNavManager | undefined;
 let vueRouter: Router | undefined;
 /** Channels of opened pages, by the full path they were opened with. */
 const channels = new Map<string, PageEvents>();
@@ -55,7 +62,8 @@ export const navigation: NavigationFacility = {
     return channel;
   },
   back(delta = 1) {
-    if (delta <= 1 && ionRouter) ionRouter.back();
+    // A page opened straight from its address has nothing below it: back leads to the entry page.
+    if (delta <= 1 && navManager) navManager.handleNavigateBack(`/${appConfig.entryPage.path}`);
     else routerOf().go(-delta);
   },
   pressBack(source) {
@@ -79,6 +87,7 @@ function systemBack(closePage: () => void): void {
 export function installNavigation(app: App, router: Router): void {
   vueRouter = router;
   ionRouter = app.runWithContext(() => useIonRouter());
+  navManager = app.runWithContext(() => inject<IonNavManager>('navManager'));
   if (isNative) useBackButton(100, (next) => systemBack(next));
   else window.devDeviceSystemBack = () => systemBack(() => navigation.back());
 }

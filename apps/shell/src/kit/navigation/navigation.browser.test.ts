@@ -1,12 +1,12 @@
-import { IonContent, IonPage } from '@ionic/vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import type { Router } from 'vue-router';
+import ShellPage from '@/components/ShellPage.vue';
 import { replaceDevDevice } from '@/kit/devDevice';
 import type { PageEvents } from '@/kit/events';
 import { mountShell, visible } from '@/testing/mountShell';
-import { type BackSource, installNavigation, navigation, onBackPress, useOpenerChannel } from '.';
+import { type BackSource, navigation, onBackPress, useOpenerChannel } from '.';
 
 /** What the opened test page saw: its channel and the back presses its check was asked about. */
 const opened = {
@@ -22,7 +22,7 @@ const OpenedPage = defineComponent({
       opened.asked.push(source);
       return opened.keep;
     });
-    return () => h(IonPage, { id: 'page-opened' }, () => h(IonContent, () => 'opened'));
+    return () => h(ShellPage, { id: 'page-opened', title: 'Opened' }, () => 'opened');
   },
 });
 
@@ -30,10 +30,10 @@ let wrapper: VueWrapper | undefined;
 let router: Router;
 
 async function openShellAt(path: string) {
-  const mounted = await mountShell(path, [{ path: '/test/opened', component: OpenedPage }]);
+  const opened = { path: '/test/opened', component: OpenedPage, meta: { bar: 'native' } };
+  const mounted = await mountShell(path, [opened]);
   wrapper = mounted.wrapper;
   router = mounted.router;
-  installNavigation(wrapper.vm.$.appContext.app, router);
 }
 
 beforeEach(() => {
@@ -60,17 +60,42 @@ describe('navigation', () => {
     expect(heard).toHaveBeenCalledWith({ data: { token: 't' } });
   });
 
-  it.each<[string, boolean, string]>([
-    ['a check that keeps the page', true, '/test/opened'],
-    ['a check that lets it go', false, '/pages/feedback/feedback'],
-  ])('own and web-view back presses ask the page first: %s', async (_case, keep, stays) => {
+  const tapBarBack = () =>
+    document.querySelector<HTMLElement>('#page-opened ion-back-button')?.click();
+  it.each<[string, BackSource, () => void, boolean, string]>([
+    [
+      'web view, a check that keeps the page',
+      'webView',
+      () => navigation.pressBack('webView'),
+      true,
+      '/test/opened',
+    ],
+    [
+      'web view, a check that lets it go',
+      'webView',
+      () => navigation.pressBack('webView'),
+      false,
+      '/pages/feedback/feedback',
+    ],
+    ['the bar’s back button, kept', 'own', tapBarBack, true, '/test/opened'],
+    ['the bar’s back button, let go', 'own', tapBarBack, false, '/pages/feedback/feedback'],
+  ])('a back press asks the page first: %s', async (_case, source, press, keep, stays) => {
     await openShellAt('/pages/feedback/feedback');
     navigation.push('/test/opened');
-    await visible('#page-opened');
+    await visible('#page-opened ion-back-button');
     opened.keep = keep;
-    navigation.pressBack('webView');
+    press();
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(stays));
-    expect(opened.asked).toEqual(['webView']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(router.currentRoute.value.path).toBe(stays);
+    expect(opened.asked).toEqual([source]);
+  });
+
+  it('back from a page opened straight from its address leads to the entry page', async () => {
+    await openShellAt('/pages/about/about');
+    await visible('#page-about');
+    navigation.back();
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/index/index'));
   });
 
   it.each([
