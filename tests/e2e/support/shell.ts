@@ -98,3 +98,36 @@ export async function albumPictures(page: Page): Promise<{ path: string; bytes: 
   );
   return entries.map((entry) => ({ path: entry.path, bytes: Buffer.from(entry.bytes) }));
 }
+
+/** Records when the page's address changes (performance.now(), the kit log's clock). */
+export async function recordAddressChanges(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const changes: { path: string; at: number }[] = [];
+    (window as { addressChanges?: typeof changes }).addressChanges = changes;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        original(data, unused, url);
+        changes.push({ path: location.pathname, at: performance.now() });
+      };
+    }
+    addEventListener('popstate', () =>
+      changes.push({ path: location.pathname, at: performance.now() }),
+    );
+  });
+}
+
+/** The first time the address became `path` after `since`. */
+export async function arrivedAt(page: Page, path: string, since = 0): Promise<number> {
+  let at: number | undefined;
+  await expect
+    .poll(async () => {
+      const changes = await page.evaluate(
+        () => (window as { addressChanges?: { path: string; at: number }[] }).addressChanges ?? [],
+      );
+      at = changes.find((c) => c.path === path && c.at >= since)?.at;
+      return at;
+    })
+    .toBeDefined();
+  return at!;
+}
