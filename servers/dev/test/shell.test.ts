@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { immutableCache, revalidatedCache } from '../src/app/builtFiles';
 import { buildAppServer, buildStaticServer } from '../src/servers';
-import { keptEvents } from '../src/shell/statistics';
+import { keptEvents, paramsLimit } from '../src/shell/statistics';
 import { type ApiDriver, controlHeaders, startApi } from './driver';
 import { fixtureAppInfo, makeFixtures } from './fixtures';
 
@@ -111,6 +111,13 @@ describe('POST /__stats/events', () => {
   ])('refuses $name with 400 and keeps nothing', async ({ body }) => {
     const { status, reply } = await api.post('/__stats/events', body);
     expect([status, reply.code]).toEqual([400, 400]);
+    expect(await stats()).toEqual([]);
+  });
+
+  it('refuses parameters larger than the limit and keeps nothing', async () => {
+    const params = { text: 'x'.repeat(paramsLimit) };
+    const { reply } = await api.post('/__stats/events', { event: 'big', params });
+    expect(reply.code).toBe(413);
     expect(await stats()).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ok } from '../api/envelope';
+import { codes, ok, refuse } from '../api/envelope';
 import { type ApiRoute, defineRoute } from '../api/routeTable';
 
 /** One usage event as the kit's statistics service sent it. */
@@ -12,6 +12,9 @@ export interface StatisticsEvent {
 
 /** Events kept at most; older ones go first, so a long session cannot fill the memory. */
 export const keptEvents = 2000;
+
+/** Largest parameter record taken, as JSON text. */
+export const paramsLimit = 8 * 1024;
 
 /** The usage events received, in memory only: they may carry user ids, so they are never logged. */
 export class Statistics {
@@ -50,7 +53,11 @@ export function statisticsRoutes(statistics: Statistics): ApiRoute[] {
         },
       },
       handle: ({ body }) => {
-        statistics.add(body.event, body.params ?? {});
+        const params = body.params ?? {};
+        if (JSON.stringify(params).length > paramsLimit) {
+          return refuse(codes.tooLarge, `event parameters over ${paramsLimit} characters`);
+        }
+        statistics.add(body.event, params);
         return ok(null);
       },
     }),
