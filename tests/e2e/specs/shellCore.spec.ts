@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+import { settings } from '../../../scripts/settings.mjs';
+
+interface KitEntry {
+  facility: string;
+  call: string;
+  args: unknown[];
+  at: number;
+}
+
+/** Starts the shell in English with a stored login whose user fetch the server calls expired. */
+async function openWithExpiredLogin(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('devDevice', JSON.stringify({ language: 'en-US' }));
+    localStorage.setItem('token', 'stale-token');
+  });
+  await page.route(`${settings.API_URL}/user/info`, async (route) => {
+    // The real reply keeps its cross-origin headers; only its envelope says the login expired.
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { code: 102, data: null, msg: 'expired' } });
+  });
+  await page.goto('/');
+}
+
+const loginAgain = 'You have logged out or login timed out. Do you want to log in again?';
+
+test.describe('shell core', () => {
+  test.describe('an expired login at start-up', () => {
+    test.beforeEach(async ({ page }) => {
+      await openWithExpiredLogin(page);
+      await expect(page.locator('ion-alert.kit-modal')).toContainText(loginAgain);
+    });
+
+    test('forgets the token and opens the login page on OK', async ({ page }) => {
+      const dialog = page.locator('ion-alert.kit-modal');
+      await expect(dialog.locator('.alert-title')).toHaveText('Tips');
+      expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/pages\/login\/login$/);
+      await expect(page.locator('#page-login')).toBeVisible();
+    });
+
+    test('stays on the home page on Cancel', async ({ page }) => {
+      await page.locator('ion-alert.kit-modal').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-alert.kit-modal')).toBeHidden();
+      await expect(page).toHaveURL(/\/pages\/index\/index$/);
+      await expect(page.locator('#page-index')).toBeVisible();
+    });
+  });
+
+  test('locks portrait before any request and closes the launch screen after the first page', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('devDevice', '{}'));
+    await page.goto('/');
+    await expect(page.locator('#page-index')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.devDeviceLog ?? []).some((e) => e.facility === 'splash')),
+      )
+      .toBe(true);
+    const { log, firstRequest } = await page.evaluate((api) => {
+      const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.startsWith(api))
+        .map((entry) => entry.startTime);
+      return {
+        log: (window.devDeviceLog ?? []) as KitEntry[],
+        firstRequest: Math.min(...requests),
+      };
+    }, settings.API_URL);
+    const locks = log.filter((e) => e.facility === 'orientation' && e.call === 'lock');
+    expect(locks[0]?.args).toEqual(['portrait-primary']);
+    expect(locks[0]!.at).toBeLessThan(firstRequest);
+    const splash = log.filter((e) => e.facility === 'splash');
+    expect(splash.map((e) => e.call)).toEqual(['hide']);
+  });
+});
