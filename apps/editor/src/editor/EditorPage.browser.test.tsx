@@ -78,7 +78,12 @@ describe('The screen', () => {
     expect(getComputedStyle(find('[aria-label="reset"]')!).backgroundColor).toBe(
       'rgba(0, 0, 0, 0.6)',
     );
-    const tools = find('.toolsBox')!;
+    // The tools box comes in a chunk of its own, which may follow the scene.
+    const tools = await vi.waitFor(() => {
+      const box = find('.toolsBox');
+      expect(box).not.toBeNull();
+      return box!;
+    });
     expect(tools.getBoundingClientRect().top).toBeGreaterThanOrEqual(
       host.getBoundingClientRect().bottom,
     );
