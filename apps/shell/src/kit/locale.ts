@@ -1,4 +1,9 @@
 import { Device } from '@capacitor/device';
+/**
+ * The app's UI locale: read once before start, changed only together with a restart.
+ * Native: @capacitor/preferences and a reload of the web view. Browser build: `localStorage`
+ * ("locale") and a reload; the system language is the development device's.
+ */
 import { Preferences } from '@capacitor/preferences';
 import { devDevice, recordKit } from './devDevice';
 import { isNative } from './platform';

@@ -1,5 +1,11 @@
 import { App as NativeApp } from '@capacitor/app';
-import { useBackButton, useIonRouter, type UseIonRouterResult } from '@ionic/vue';
+import {
+  createAnimation,
+  useBackButton,
+  useIonRouter,
+  type AnimationBuilder,
+  type UseIonRouterResult,
+} from '@ionic/vue';
 import { inject, onUnmounted, type App } from 'vue';
 import { useRoute, type Router } from 'vue-router';
 import { appConfig } from '../../config/appConfig';
@@ -51,13 +57,18 @@ function leavesApp(): boolean {
   return routerOf().currentRoute.value.meta.leavesApp === true;
 }
 
+/** Transparent pages (the update check's popup) fade in over 200 ms instead of sliding. */
+const fadeIn: AnimationBuilder = (_base: unknown, options: { enteringEl: Element }) =>
+  createAnimation().addElement(options.enteringEl).duration(200).fromTo('opacity', '0', '1');
+
 export const navigation: NavigationFacility = {
   push(url, options: PushOptions = {}) {
     const channel = createEvents();
     for (const [name, listener] of Object.entries(options.events ?? {}))
       channel.$on(name, listener);
-    channels.set(routerOf().resolve(url).fullPath, channel);
-    if (ionRouter) ionRouter.push(url);
+    const target = routerOf().resolve(url);
+    channels.set(target.fullPath, channel);
+    if (ionRouter) ionRouter.push(url, target.meta.transparent ? fadeIn : undefined);
     else void routerOf().push(url);
     return channel;
   },

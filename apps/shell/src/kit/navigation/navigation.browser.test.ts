@@ -124,6 +124,23 @@ describe('navigation', () => {
     expect(router.currentRoute.value.path).toBe('/test/opened');
   });
 
+  it('the update popup page fades in, without sliding, and ends fully shown', async () => {
+    await openShellAt('/pages/index/index');
+    navigation.push('/pages/update/update');
+    const page = await visible('#page-update');
+    const seen: number[] = [];
+    const moves = new Set<string>();
+    const until = performance.now() + 400;
+    while (performance.now() < until) {
+      seen.push(Number(getComputedStyle(page).opacity));
+      moves.add(getComputedStyle(page).transform);
+      await new Promise(requestAnimationFrame);
+    }
+    expect(Math.min(...seen)).toBeLessThan(1);
+    expect(seen.at(-1)).toBe(1);
+    expect([...moves]).toEqual(['none']);
+  });
+
   it('back(2) closes two pages', async () => {
     await openShellAt('/pages/index/index');
     navigation.push('/pages/about/about');
