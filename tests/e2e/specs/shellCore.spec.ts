@@ -51,6 +51,8 @@ test.describe('shell core', () => {
   test('locks portrait before any request and closes the launch screen after the first page', async ({
     page,
   }) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
     await page.addInitScript(() => localStorage.setItem('devDevice', '{}'));
     await page.goto('/');
     await expect(page.locator('#page-index')).toBeVisible();
@@ -73,5 +75,6 @@ test.describe('shell core', () => {
     expect(locks[0]!.at).toBeLessThan(firstRequest);
     const splash = log.filter((e) => e.facility === 'splash');
     expect(splash.map((e) => e.call)).toEqual(['hide']);
+    expect(uncaught).toEqual([]);
   });
 });
