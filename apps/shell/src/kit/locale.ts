@@ -43,7 +43,10 @@ let current: ShellLocale = 'en';
  */
 export async function loadLocale(systemLanguage: string): Promise<ShellLocale> {
   const stored = isNative
-    ? (await Preferences.get({ key: storageKey })).value
+    ? await Preferences.get({ key: storageKey }).then(
+        (result) => result.value,
+        () => null,
+      )
     : localStorage.getItem(storageKey);
   if (isShellLocale(stored)) current = stored;
   else {

@@ -31,14 +31,19 @@ function read(): SystemInfo {
 
 export const nativeSystemInfo: SystemInfoFacility = {
   async load() {
-    const [info, language] = await Promise.all([Device.getInfo(), Device.getLanguageTag()]);
-    fixed = {
-      platform: info.platform,
-      osName: info.operatingSystem,
-      osVersion: info.osVersion,
-      language: language.value,
-      statusBarHeight: topInset(),
-    };
+    try {
+      const [info, language] = await Promise.all([Device.getInfo(), Device.getLanguageTag()]);
+      fixed = {
+        platform: info.platform,
+        osName: info.operatingSystem,
+        osVersion: info.osVersion,
+        language: language.value,
+        statusBarHeight: topInset(),
+      };
+    } catch (error) {
+      // The app still starts, with the defaults, when the device does not answer.
+      console.warn('system information unavailable', String(error));
+    }
   },
   systemInfoSync: read,
   getSystemInfo: () => Promise.resolve(read()),
