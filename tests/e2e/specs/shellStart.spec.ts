@@ -17,13 +17,13 @@ async function openShell(page: Page, device: object, token = '') {
     },
     { device, token },
   );
-  const requests: URL[] = [];
+  const requests: { url: URL; headers: Record<string, string> }[] = [];
   const events: SentEvent[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.origin !== settings.API_URL || request.method() === 'OPTIONS') return;
     if (url.pathname === '/__stats/events') events.push(request.postDataJSON() as SentEvent);
-    else requests.push(url);
+    else requests.push({ url, headers: request.headers() });
   });
   const openedAt = Date.now();
   await page.goto('/');
@@ -60,21 +60,23 @@ test.describe('shell start', () => {
   test('opens the home page with two tab items and sends the start-up requests', async ({
     page,
   }) => {
-    const { requests, events, openedAt } = await openShell(page, { language: 'en-US' });
+    const { requests, events, openedAt } = await openShell(page, {
+      language: 'en-US',
+      appVersion: '2.3.4',
+    });
     await expect(page).toHaveURL(/\/pages\/index\/index$/);
     await expect(page.locator('#page-index')).toBeVisible();
     await expect(tabButtons(page)).toHaveText(['Home', 'Me']);
     await expect(page.locator('#tab-button-shop')).toBeHidden();
 
     await expect.poll(() => events.map((e) => e.event)).toContain('getAppInfo_success');
-    const appInfo = requests.filter((url) => url.pathname === '/app/info');
+    const appInfo = requests.filter(({ url }) => url.pathname === '/app/info');
     expect(appInfo).toHaveLength(1);
-    expect(Object.fromEntries(appInfo[0]!.searchParams)).toEqual({
-      v: expect.stringMatching(/^\d+\.\d+\.\d+$/),
-      p: '0',
-    });
+    // The installed version answered within the 50 ms before the settings request.
+    expect(Object.fromEntries(appInfo[0]!.url.searchParams)).toEqual({ v: '2.3.4', p: '0' });
+    expect(appInfo[0]!.headers).toMatchObject({ version: '2.3.4', lang: 'en', token: '' });
     // No token stored: no user fetch.
-    expect(requests.map((url) => url.pathname)).not.toContain('/user/info');
+    expect(requests.map(({ url }) => url.pathname)).not.toContain('/user/info');
 
     expect(events.map((e) => e.event)).toEqual(['appLaunch_success', 'getAppInfo_success']);
     // No user yet: the store's empty id code.
@@ -100,7 +102,7 @@ test.describe('shell start', () => {
     });
     await expect(page.locator('#page-index')).toBeVisible();
     await expect.poll(() => events.map((e) => e.event)).toContain('getAppInfo_success');
-    expect(requests.filter((url) => url.pathname === '/user/info')).toHaveLength(1);
+    expect(requests.filter(({ url }) => url.pathname === '/user/info')).toHaveLength(1);
     // The launch is reported before any answer, so without the user's id.
     expect(events[0]).toEqual({ event: 'appLaunch_success', params: { user_id: '', lang: 'en' } });
   });
