@@ -25,6 +25,8 @@ export interface PhotoPage {
   skipPhoto?(): void;
   /** A new photo; the store's `carImg` is not changed here. */
   takePhoto(photo: TakenPhoto): void;
+  /** True for the photo the page shows already: it is not decoded again. */
+  showsPhoto?(img: string): boolean;
 }
 
 export function isHeicDataUrl(dataUrl: string): boolean {
@@ -67,6 +69,7 @@ export function startPhotoPage(page: PhotoPage): { ready: Promise<void>; end: ()
       return;
     }
     const photo = ++latest;
+    if (page.showsPhoto?.(data.img)) return;
     void decodePhoto(data.img).then((taken) => {
       if (taken && !ended && photo === latest) page.takePhoto(taken);
     });

@@ -82,6 +82,8 @@ export class WheelEditor {
         this.decodedPhoto = photo;
         readState().setCarImg({ url: photo.url });
       },
+      // The same photo again sets nothing up anew.
+      showsPhoto: (img) => img === readState().carImg.url,
     });
     this.releases.push(intake.end);
     await intake.ready;

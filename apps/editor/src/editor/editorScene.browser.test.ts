@@ -181,7 +181,7 @@ describe('Taking the photo from the shell', () => {
 });
 
 describe('Locating the photo', () => {
-  it("decodes the shell's photo once and sends a JPEG of it at 800 px, without the compressor", async () => {
+  it("decodes the shell's photo once, also when sent again, and locates it with one 800 px JPEG", async () => {
     inWebView();
     const { editor } = await mounted('mode=default');
     const photo = photoDataUrl(4000, 3000);
@@ -195,6 +195,9 @@ describe('Locating the photo', () => {
     try {
       sendPhoto(photo);
       await setUpDone(editor);
+      // The same photo again is neither decoded nor located again.
+      sendPhoto(photo);
+      await new Promise((resolve) => setTimeout(resolve, 300));
     } finally {
       requestClient.interceptors.request.eject(id);
       decodes.end();
