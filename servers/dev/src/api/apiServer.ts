@@ -3,6 +3,7 @@ import formBody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
 import { settings } from '../../../../scripts/settings.mjs';
 import type { ResolvedOptions } from '../options';
+import { CloudFiles, registerCloudFiles } from '../shell/cloudFiles';
 import { registerStatisticsControl, Statistics, statisticsRoutes } from '../shell/statistics';
 import { Accounts } from './accounts';
 import { authRoutes } from './authRoutes';
@@ -45,4 +46,5 @@ export async function registerApi(app: FastifyInstance, options: ResolvedOptions
     registerStatisticsControl(app, statistics);
   }
   registerRoutes(app, [...apiRoutes, ...statisticsRoutes(statistics)], state);
+  await registerCloudFiles(app, new CloudFiles());
 }
