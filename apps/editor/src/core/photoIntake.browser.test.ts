@@ -1,0 +1,100 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import heicFixture from '../editor/testing/fixture.heic?url';
+import { installTestHost, type TestHost } from '../testing/testHost';
+import { shellBridge } from './bus/shellBridge';
+import { startPhotoPage, type PhotoPage } from './photoIntake';
+import { readState, webStore } from './store';
+import { initialFields } from './store/webStore';
+
+let host: TestHost | undefined;
+let end: (() => void) | undefined;
+
+function photo(width: number, height: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')!.fillRect(0, 0, width, height);
+  return canvas.toDataURL('image/jpeg');
+}
+
+async function heicPhoto(): Promise<string> {
+  const bytes = new Uint8Array(await (await fetch(heicFixture)).arrayBuffer());
+  return `data:image/heic;base64,${btoa(String.fromCharCode(...bytes))}`;
+}
+
+function send(data: Record<string, unknown>): void {
+  shellBridge(
+    JSON.stringify({ action: 'setCarImg', data: { userInfo: null, appInfo: {}, ...data } }),
+  );
+}
+
+async function start(page: Partial<PhotoPage>, webView = true) {
+  host = installTestHost({ webView });
+  const calls = {
+    startPlain: vi.fn(),
+    takePhoto: vi.fn(),
+  };
+  const intake = startPhotoPage({ listensInPlainBrowser: false, ...calls, ...page });
+  end = intake.end;
+  await intake.ready;
+  return calls;
+}
+
+beforeAll(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  end?.();
+  host?.remove();
+  webStore.setState(initialFields());
+});
+
+describe('the start of a canvas page', () => {
+  it.each([
+    ['a page of the web view', true, false, false, true],
+    ['a preview in a plain browser', false, false, true, false],
+    ['an editor in a plain browser', false, true, true, true],
+  ])('%s', async (_case, webView, listensInPlainBrowser, startsPlain, asks) => {
+    const calls = await start({ listensInPlainBrowser }, webView);
+    expect(calls.startPlain).toHaveBeenCalledTimes(startsPlain ? 1 : 0);
+    expect(host!.posted).toEqual(asks ? [{ action: 'onPageLoad', data: {} }] : []);
+  });
+});
+
+describe('taking the photos of the shell', () => {
+  it('keeps the records, decodes the photo and hands it over', async () => {
+    const calls = await start({ takesMerchantInfo: true });
+    const img = photo(40, 30);
+    const shop = { name: 'Rim House', sub_name: '', logo: '' };
+    send({ img, appInfo: { wheelNum: 4 }, merchantInfo: shop, userInfo: { id_code: 'u1' } });
+    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce());
+    const [taken] = calls.takePhoto.mock.calls[0]!;
+    expect(taken.url).toBe(img);
+    expect(taken.picture.naturalWidth).toBe(40);
+    expect(readState()).toMatchObject({
+      appInfo: { wheelNum: 4 },
+      merchantInfo: shop,
+      userInfo: { id_code: 'u1' },
+    });
+  });
+
+  it('lets a later photo overtake a slow HEIC conversion', async () => {
+    const calls = await start({});
+    send({ img: await heicPhoto() });
+    const later = photo(20, 10);
+    send({ img: later });
+    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(calls.takePhoto.mock.calls.map(([taken]) => taken.url)).toEqual([later]);
+  });
+
+  it('hands over nothing for a photo that does not decode, and stops after its end', async () => {
+    const calls = await start({});
+    send({ img: 'data:image/jpeg;base64,AAAA' });
+    end!();
+    send({ img: photo(10, 10) });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(calls.takePhoto).not.toHaveBeenCalled();
+  });
+});
