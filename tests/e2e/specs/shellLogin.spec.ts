@@ -8,6 +8,7 @@ import {
   openLoginAfterExpiry,
   storedToken,
   toast,
+  typeCode,
 } from '../support/login';
 
 const android = { platform: 'android', osName: 'android', language: 'en-US' };
@@ -66,7 +67,7 @@ test.describe('login with a phone code', () => {
 
     const code = await loginCode(page, { phone, area: '1' });
     const wrong = code === '000000' ? '111111' : '000000';
-    await codeField(page).pressSequentially(wrong);
+    await typeCode(page, wrong);
     await expect(loginPage(page).locator('.code-input-main')).toHaveClass(/wrong/);
     await expect(toast(page).filter({ hasText: 'The verification code is wrong.' })).toBeVisible();
     await expect
@@ -80,12 +81,13 @@ test.describe('login with a phone code', () => {
       if (request.method() === 'POST' && request.url().endsWith('/login/app'))
         logins.push(request.postData() ?? '');
     });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
     await codeField(page).fill('');
-    await codeField(page).pressSequentially(code.slice(0, 5));
+    await typeCode(page, code.slice(0, 5));
     await page.waitForTimeout(300);
     expect(logins).toEqual([]);
     await expect(loginPage(page).locator('.code-input-main')).toHaveClass(/wrong/);
-    await codeField(page).pressSequentially(code.slice(5));
+    await typeCode(page, code.slice(5));
     await expect(toast(page).filter({ hasText: 'Login successful' })).toBeVisible();
     expect(new URLSearchParams(logins[0]).get('code')).toBe(code);
     await expect(page).toHaveURL(/\/pages\/index\/index$/);
@@ -117,7 +119,7 @@ test.describe('login with a phone code', () => {
       .poll(() => events.find((e) => e.event === 'send_login_code_fail')?.params)
       .toMatchObject({ api: expect.stringContaining('"code":9003') });
 
-    await codeField(page).pressSequentially(await loginCode(page, { phone, area: '1' }));
+    await typeCode(page, await loginCode(page, { phone, area: '1' }));
     await expect(page).toHaveURL(/\/pages\/index\/index$/);
   });
 });
@@ -139,7 +141,7 @@ test.describe('login with an e-mail code', () => {
     await expect
       .poll(() => events.find((e) => e.event === 'send_email_auth_code_success')?.params)
       .toMatchObject({ email: `  ${email} ` });
-    await codeField(page).pressSequentially(await loginCode(page, { email }));
+    await typeCode(page, await loginCode(page, { email }));
     await expect(page).toHaveURL(/\/pages\/index\/index$/);
     expect(await storedToken(page)).toMatch(/\S/);
     await expect

@@ -8,6 +8,7 @@ import {
   openLoginAfterExpiry,
   storedToken,
   toast,
+  typeCode,
 } from '../support/login';
 
 const names = (events: { event: string }[]) => events.map((e) => e.event);
@@ -142,34 +143,58 @@ test.describe('Sign in with Apple on an iOS device', () => {
   });
 });
 
+/** From the rim pane of the editor on its test cars to the login page's code step. */
+async function loginFromRimPane(page: Page) {
+  await openShell(page, {
+    platform: 'android',
+    language: 'en-US',
+    paymentProviders: ['google-pay'],
+  });
+  await page.locator('#page-index .trial').click();
+  const editor = webApp(page, 'page-editor');
+  // The brand Halvik holds the login-only series.
+  await editor.locator('.brandItem:has(img[src$="/logo/12.png"])').click();
+  const models = editor.locator('.rimModelList .rimItem');
+  await expect(models).toHaveCount(3);
+  await editor.locator('.rimModelList .loginButton').click();
+
+  await expect(page).toHaveURL(/\/pages\/login\/login$/);
+  await loginPage(page).getByRole('button', { name: 'Use Phone' }).click();
+  const phone = freshPhone(8);
+  await loginPage(page).locator('.login-phone').fill(phone);
+  await loginPage(page).locator('.login-send').click();
+  const code = await loginCode(page, { phone, area: '1' });
+  await typeCode(page, code.slice(0, 5));
+  return { editor, models, lastDigit: () => typeCode(page, code.slice(5)) };
+}
+
 test.describe('login from inside the wheel editor', () => {
   test('the rim pane asks for the login and shows the login-only series at once', async ({
     page,
   }) => {
-    await openShell(page, {
-      platform: 'android',
-      language: 'en-US',
-      paymentProviders: ['google-pay'],
-    });
-    await page.locator('#page-index .trial').click();
-    const editor = webApp(page, 'page-editor');
-    // The brand Halvik holds the login-only series.
-    await editor.locator('.brandItem:has(img[src$="/logo/12.png"])').click();
-    const models = editor.locator('.rimModelList .rimItem');
-    await expect(models).toHaveCount(3);
-    await editor.locator('.rimModelList .loginButton').click();
-
-    await expect(page).toHaveURL(/\/pages\/login\/login$/);
-    await loginPage(page).getByRole('button', { name: 'Use Phone' }).click();
-    const phone = freshPhone(8);
-    await loginPage(page).locator('.login-phone').fill(phone);
-    await loginPage(page).locator('.login-send').click();
-    await loginPage(page)
-      .locator('.code-input-input')
-      .pressSequentially(await loginCode(page, { phone, area: '1' }));
-
+    const { editor, models, lastDigit } = await loginFromRimPane(page);
+    await lastDigit();
     await expect(page).toHaveURL(/\/pages\/editor\/editor\?mode=try$/);
     await expect(models).toHaveCount(6);
     await expect(editor.locator('.rimModelList .loginButton')).toHaveCount(0);
+  });
+
+  test('leaving the login page at once keeps the editor open and still tells it of the login', async ({
+    page,
+  }) => {
+    const { models, lastDigit } = await loginFromRimPane(page);
+    // The system back key as soon as the success toast shows, long before the page would close.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('ion-toast')) return;
+        observer.disconnect();
+        window.devDeviceSystemBack!();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await lastDigit();
+    await expect(page).toHaveURL(/\/pages\/editor\/editor\?mode=try$/);
+    await page.waitForTimeout(1500);
+    await expect(page).toHaveURL(/\/pages\/editor\/editor\?mode=try$/);
+    await expect(models).toHaveCount(6);
   });
 });

@@ -66,3 +66,12 @@ export const loginPage = (page: Page) => page.locator('#page-login');
 export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('token'));
 }
+
+/**
+ * Types into the code input once the busy indicator is gone: its closing hands the focus back to
+ * the element that had it before, which would swallow the rest of the typing.
+ */
+export async function typeCode(page: Page, code: string) {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  await page.locator('#page-login .code-input-input').pressSequentially(code);
+}

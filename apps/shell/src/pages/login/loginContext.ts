@@ -1,5 +1,4 @@
 import type { ApiReply, LoginResult } from '@veltra/contract';
-import { onUnmounted } from 'vue';
 import { dialogs, type ToastIcon } from '@/kit/dialogs';
 import type { ApiRequestOptions } from '@/common/api';
 import type { HttpFailure, HttpReply } from '@/kit/http';
@@ -66,28 +65,6 @@ export function replyBody(reply: HttpReply): Partial<ApiReply> {
 /** A failure record as the usage events carry it. */
 export function errText(failure: HttpFailure | unknown): string {
   return JSON.stringify(failure ?? null);
-}
-
-/** The page's timers, cleared when it closes, so that no delayed step runs for a gone page. */
-export function usePageTimers() {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  let open = true;
-  onUnmounted(() => {
-    open = false;
-    timers.forEach((timer) => clearTimeout(timer));
-    timers.clear();
-  });
-  return {
-    alive: () => open,
-    later(ms: number, run: () => void) {
-      if (!open) return;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        run();
-      }, ms);
-      timers.add(timer);
-    },
-  };
 }
 
 /** Centred toasts; no icon named means the kit's default. */

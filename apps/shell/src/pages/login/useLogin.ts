@@ -1,7 +1,7 @@
 import type { LoginResult } from '@veltra/contract';
 import { computed, onMounted, onUnmounted, reactive, watch } from 'vue';
 import { useRouter } from 'vue-router';
-import { report } from '@/common/report';
+import { useGlobalMixin } from '@/common/mixin';
 import { callingCodes, changeCountryEvent, type ChangeCountryData } from '@/common/countries';
 import { dialogs } from '@/kit/dialogs';
 import { pageEvents } from '@/kit/events';
@@ -12,13 +12,7 @@ import { systemInfo } from '@/kit/systemInfo';
 import { translate } from '@/locale';
 import { useShellStore } from '@/store/shellStore';
 import { useCodeWays } from './loginCodeWays';
-import {
-  centreToast,
-  initialLoginState,
-  usePageTimers,
-  type LoginContext,
-  type LoginState,
-} from './loginContext';
+import { centreToast, initialLoginState, type LoginContext, type LoginState } from './loginContext';
 import { useProviderWays } from './loginProviderWays';
 import {
   checkEmail,
@@ -41,12 +35,20 @@ export function useLogin() {
   const store = useShellStore();
   const router = useRouter();
   const opener = useOpenerChannel();
+  const mixin = useGlobalMixin();
+  const { report } = mixin;
   const ownPath = router.currentRoute.value.fullPath;
-  const timers = usePageTimers();
   const state: LoginState = reactive(initialLoginState());
-  const platform = store.systemInfo.platform ?? systemInfo.systemInfoSync().platform;
-  const launchChannel = systemInfo.launchChannel();
+  const platform = mixin.platform.value;
   let sendCodeTimer: ReturnType<typeof setInterval> | undefined;
+  let open = true;
+  /** The opener's event of a login that it has not heard of yet. */
+  let pendingOpenerEvent: (() => void) | undefined;
+  // The mixin's timers end with the page: no delayed step runs for a page that is gone.
+  const timers = {
+    alive: () => open,
+    later: (ms: number, run: () => void) => void (open && mixin.later(ms, run)),
+  };
 
   function stopSendCodeTimer(): void {
     if (sendCodeTimer !== undefined) clearInterval(sendCodeTimer);
@@ -84,7 +86,11 @@ export function useLogin() {
     store.setToken(result.token);
     console.log('[login] signed in');
     centreToast(translate('login.success'), 'success');
-    timers.later(openerEventMs, () => opener.$emit('loginSuccess', { data: result }));
+    pendingOpenerEvent = () => {
+      pendingOpenerEvent = undefined;
+      opener.$emit('loginSuccess', { data: result });
+    };
+    timers.later(openerEventMs, () => pendingOpenerEvent?.());
     timers.later(closeMs, close);
     timers.later(coolDownStopMs, cleanSendSleep);
   }
@@ -116,7 +122,7 @@ export function useLogin() {
     setSendCodeSleep,
   };
   const codeWays = useCodeWays(context);
-  const providerWays = useProviderWays(context, launchChannel);
+  const providerWays = useProviderWays(context, mixin.launchOptions.channel);
 
   // The send button follows the typed text and the cool-down; a new prefix alone changes nothing.
   watch(
@@ -182,6 +188,9 @@ export function useLogin() {
   });
 
   onUnmounted(() => {
+    open = false;
+    // Left before the event went out: the opener still learns of the login that was stored.
+    pendingOpenerEvent?.();
     pageEvents.$off(changeCountryEvent, onChangeCountry);
     stopSendCodeTimer();
     signIn.closeOneClickAuthPage();
