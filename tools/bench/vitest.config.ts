@@ -2,9 +2,10 @@
 // command that hands each figure to the bench runner.
 import { appendFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, mergeConfig } from 'vitest/config';
 import type { BrowserCommand } from 'vitest/node';
 import { browserTestProject } from '../../apps/editor/browserTestProject.ts';
+import { shellBrowserTestProject } from '../../apps/shell/browserTestProject.ts';
 
 /** Appends one figure as a JSON line to the file the runner named. */
 const benchFigure: BrowserCommand<[figure: unknown]> = (_context, figure) => {
@@ -23,4 +24,18 @@ const benchProject = browserTestProject({
   test: { testTimeout: 90_000, hookTimeout: 30_000, fileParallelism: false },
 });
 
-export default defineConfig({ test: { projects: [benchProject] } });
+// The shell's bridge and save road, in the shell's browser project with only its bench file.
+const shellBenchProject = mergeConfig(shellBrowserTestProject(), {
+  cacheDir: fileURLToPath(new URL('./node_modules/.vite-shell', import.meta.url)),
+  optimizeDeps: { include: ['@capacitor/filesystem', '@capacitor-community/media', 'valibot'] },
+  test: {
+    name: 'shellBench',
+    testTimeout: 120_000,
+    fileParallelism: false,
+    browser: { commands: { benchFigure } },
+  },
+});
+// Merged lists add up; the shell's own tests stay out of the bench.
+shellBenchProject.test!.include = ['src/testing/bench*.browser.ts'];
+
+export default defineConfig({ test: { projects: [benchProject, shellBenchProject] } });

@@ -1,0 +1,126 @@
+// Benchmarks of the shell's bridge and save road, each against the browser's bare work in the same
+// run: the photo hand-over to the web app's bus and the save of a result picture into the album.
+import type { ShellToWebMessage } from '@veltra/contract';
+import { mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { describe, it } from 'vitest';
+import { commands } from 'vitest/browser';
+import { bridgeScript } from '@/common/mixinBridge';
+import { saveResultImg } from '@/common/mixinSave';
+import WebViewFrame from '@/components/WebViewHost/WebViewFrame.vue';
+import type { WebViewHandle } from '@/kit/webView';
+import { compare, type BenchFigure } from '../../../editor/src/testing/benchTiming';
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    benchFigure(figure: BenchFigure): Promise<void>;
+  }
+}
+
+/** A JPEG data URL of a noisy picture: noise keeps the JPEG large, as a phone photo is. */
+function noisyJpeg(width: number, height: number, quality: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d')!;
+  const pixels = context.createImageData(width, height);
+  let seed = 7;
+  for (let i = 0; i < pixels.data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    const x = (i >> 2) % width;
+    pixels.data[i] = (x * 255) / width + (seed & 63);
+    pixels.data[i + 1] = (seed >> 8) & 255;
+    pixels.data[i + 2] = (seed >> 16) & 127;
+    pixels.data[i + 3] = 255;
+  }
+  context.putImageData(pixels, 0, 0);
+  return canvas.toDataURL('image/jpeg', quality);
+}
+
+async function openWebPage(): Promise<WebViewHandle> {
+  const wrapper = mount(WebViewFrame, {
+    props: { src: '/src/testing/benchWebPage.html' },
+    attachTo: document.body,
+  });
+  const frame = wrapper.find('iframe').element as HTMLIFrameElement;
+  await new Promise<void>((resolve) => {
+    const ready = () => frame.contentDocument?.documentElement.dataset.ready === '1';
+    const poll = () => (ready() ? resolve() : setTimeout(poll, 20));
+    poll();
+  });
+  return wrapper.emitted<[WebViewHandle]>('ready')![0]![0];
+}
+
+describe('shell benchmarks', () => {
+  it('hands a 6 MB photo to the web app', async () => {
+    setActivePinia(createPinia());
+    const webView = await openWebPage();
+    const img = noisyJpeg(2400, 1800, 0.97);
+    // A message of its own for each run, as each hand-over is: the script engine keeps the compiled
+    // form of a script it has seen, which would hide the cost of reading a new one.
+    const message = (call: number): ShellToWebMessage => ({
+      action: 'setCarImg',
+      data: {
+        img,
+        userInfo: {
+          id_code: `u${call}`,
+          nickname: "O'Brien\nthe \\ second",
+          phone: '',
+          avatar: '',
+        },
+        appInfo: { shopUrl: '', editorTips: [{ icon: '', text: 'tip' }] },
+      },
+    });
+    const handOver = (call: number) =>
+      new Promise<void>((resolve) => {
+        window.onCarImg = (length) => {
+          if (length !== img.length) throw new Error('the photo arrived altered');
+          resolve();
+        };
+        webView.evaluate(bridgeScript(message(call)));
+      });
+    const figure = await compare(
+      {
+        id: 'photoHandOver',
+        name: `photo hand-over, ${(img.length / 1e6).toFixed(1)} MB`,
+        detail: 'bridge script evaluated in the web view to its bus vs JSON.stringify + JSON.parse',
+      },
+      handOver,
+      (call) => JSON.parse(JSON.stringify(message(call))),
+      { runs: 15, warmUp: 3 },
+    );
+    await commands.benchFigure(figure);
+  });
+
+  it('saves a 12-megapixel result into the album', async () => {
+    const dataUrl = noisyJpeg(4000, 3000, 0.92);
+    const tempPath = { value: '_doc/save_img_temp_path_0.jpg' };
+    let call = 0;
+    const save = async () => {
+      const saved = await saveResultImg(dataUrl, tempPath, () => Date.now() + call++);
+      if (!saved) throw new Error('the save failed');
+    };
+    const bare = async () => {
+      const picture = new Image();
+      picture.src = dataUrl;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      canvas.getContext('2d')!.drawImage(picture, 0, 0);
+      await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));
+    };
+    const figure = await compare(
+      {
+        id: 'resultSave',
+        name: 'save of a 12 MP result into the album',
+        detail: 'decode, JPEG file, album entry vs decode and JPEG encode',
+      },
+      save,
+      bare,
+      { runs: 7, warmUp: 1 },
+    );
+    window.devAlbum = [];
+    await commands.benchFigure(figure);
+  });
+});
