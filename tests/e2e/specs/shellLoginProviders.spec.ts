@@ -72,9 +72,7 @@ test.describe('carrier one-click on an Android device', () => {
 });
 
 test.describe('Sign in with Apple on an iOS device', () => {
-  test('the Apple button signs in; consent starts ticked and shows on the choice only', async ({
-    page,
-  }) => {
+  test('the Apple button signs in, with consent ticked from the start', async ({ page }) => {
     const { events } = await openLoginAfterExpiry(page, {
       platform: 'ios',
       osName: 'ios',
