@@ -13,6 +13,7 @@ import type {
 } from '../../core/store/types';
 import type { WheelViewType } from '../../core/wheels';
 import type { RimPicture, RimPictureSet } from '../loadRimPicture';
+import { brakeInputs, rimInputs, sameInputs, type DrawingInputs } from './drawingInputs';
 import { linkBgTable, nearWheelCaliperImg, startBrakePictures } from './overlayPictures';
 import {
   changeRgb,
@@ -20,6 +21,7 @@ import {
   createPixelCanvas,
   drawFilter,
   drawPicture,
+  drawUnfiltered,
   snapshot,
   storeOriginPixels,
   type PixelCanvas,
@@ -126,11 +128,9 @@ export class WheelOverlay {
   private rimColour: Partial<RimColor>;
   /** A rim picture given ready to draw; an address loads into `hiddenLinkImage` instead. */
   private rimBitmap: CanvasImageSource | null = null;
-  /** The picture whose unfiltered pixels `linkCanvas` holds, so a filter change does not redraw it. */
-  private originSource: { picture: CanvasImageSource; pixels: ImageData } | null = null;
-  /** What the rim and the brake on show were drawn from: a drawing with the same inputs is skipped. */
-  private shownRim: RimInputs | null = null;
-  private shownBrake: BrakeInputs | null = null;
+  /** What the rim and the brake on show were drawn from. */
+  private shownRim: DrawingInputs | null = null;
+  private shownBrake: DrawingInputs | null = null;
 
   constructor(options: WheelOverlayOptions = {}) {
     this.options = resolveOptions(options);
@@ -222,9 +222,11 @@ export class WheelOverlay {
       this.showLinkBackground();
       this.onImagesLoad([this.discBrakePanImage], () => void this.refreshBrake(), 'once');
       const canvas = this.linkCanvas;
-      const inputs = this.rimInputs();
-      this.drawUnfilteredRim(inputs.picture);
-      this.drawFilter(canvas, inputs.filter);
+      const picture = this.rimPicture();
+      const filter = this.rimFilter;
+      const inputs = rimInputs(picture, filter);
+      drawUnfiltered(canvas, picture);
+      this.drawFilter(canvas, filter);
       this.show(this.linkImage, await snapshot(canvas));
       this.shownRim = inputs;
       drawn = true;
@@ -235,7 +237,11 @@ export class WheelOverlay {
     }
     // The second drawing takes in what changed during the first; when nothing did, it would
     // only draw the same pixels again.
-    if (drawn && reRender === 1 && !sameRim(this.rimInputs(), this.shownRim)) {
+    if (
+      drawn &&
+      reRender === 1 &&
+      !sameInputs(rimInputs(this.rimPicture(), this.rimFilter), this.shownRim)
+    ) {
       await this.onLinkChange({ reRender: 0 });
     }
   }
@@ -405,51 +411,14 @@ export class WheelOverlay {
     return flipped.bg && flipped.td ? flipped : caliperImg;
   }
 
-  private rimInputs(): RimInputs {
-    const { warmth, brightness } = this.rimFilter;
-    return {
-      picture: this.rimBitmap ?? this.hiddenLinkImage.image(),
-      filter: this.rimFilter,
-      warmth,
-      brightness,
-    };
+  private rimPicture(): CanvasImageSource | undefined {
+    return this.rimBitmap ?? this.hiddenLinkImage.image();
   }
 
-  /** Draws the rim picture at the raster size and keeps its pixels, unless the canvas holds them. */
-  private drawUnfilteredRim(picture: CanvasImageSource | undefined): void {
-    const canvas = this.linkCanvas;
-    const kept = this.originSource;
-    if (picture && kept?.picture === picture && canvas._originImageData_ === kept.pixels) return;
-    this.originSource = null;
-    clearCanvas(canvas);
-    drawPicture(canvas, picture);
-    const pixels = storeOriginPixels(canvas);
-    if (picture) this.originSource = { picture, pixels };
-  }
-
-  private brakeInputs(): BrakeInputs {
-    const { filter, flipX, scale } = this.caliperSetting;
-    return {
-      kind: this.activeCaliperType,
-      pictures: [
-        this.caliperBgImage,
-        this.caliper3dImage,
-        this.caliperImage,
-        this.discBrakePanImage,
-      ]
-        .map((picture) => picture.image())
-        .filter((picture) => picture !== undefined),
-      filter: [
-        filter.rgb?.r,
-        filter.rgb?.g,
-        filter.rgb?.b,
-        filter.alpha,
-        filter.warmth,
-        filter.brightness,
-      ],
-      flip: Math.sign(flipX),
-      scale,
-    };
+  private brakeInputs(): DrawingInputs {
+    const pictures = [this.caliperBgImage, this.caliper3dImage, this.caliperImage];
+    const images = [...pictures, this.discBrakePanImage].map((picture) => picture.image());
+    return brakeInputs(this.activeCaliperType, images, this.caliperSetting);
   }
 
   /**
@@ -457,19 +426,8 @@ export class WheelOverlay {
    * when nothing of the brake changed since it was last composed the drawing has nothing to do.
    */
   private refreshBrake(): void {
-    const inputs = this.brakeInputs();
-    const shown = this.shownBrake;
-    if (
-      inputs.scale === this.brakeImage.scaleY() &&
-      shown &&
-      sameList(
-        [inputs.kind, inputs.flip, inputs.scale, ...inputs.pictures, ...inputs.filter],
-        [shown.kind, shown.flip, shown.scale, ...shown.pictures, ...shown.filter],
-      )
-    ) {
-      return;
-    }
-    void this.onCaliperChange();
+    const rescale = this.caliperSetting.scale !== this.brakeImage.scaleY();
+    if (rescale || !sameInputs(this.brakeInputs(), this.shownBrake)) void this.onCaliperChange();
   }
 
   /** The side-view background unless the active colour has a picture of this 45-degree view. */
@@ -487,31 +445,6 @@ export class WheelOverlay {
     if (previous instanceof ImageBitmap && previous !== picture) previous.close();
     node.getLayer()?.batchDraw();
   }
-}
-
-/** What a rim drawing draws from. */
-interface RimInputs {
-  picture: CanvasImageSource | undefined;
-  filter: PixelFilter;
-  warmth: number;
-  brightness: number;
-}
-
-/** What a brake composition draws from. */
-interface BrakeInputs {
-  kind: CaliperKind;
-  pictures: CanvasImageSource[];
-  filter: unknown[];
-  flip: number;
-  scale: number;
-}
-
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
-}
-
-function sameRim(a: RimInputs, b: RimInputs | null): boolean {
-  return !!b && a.picture === b.picture && a.warmth === b.warmth && a.brightness === b.brightness;
 }
 
 /** The pad editor's overlay: the same in every field, step and number. */

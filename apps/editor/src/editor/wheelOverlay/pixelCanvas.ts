@@ -64,6 +64,23 @@ export function changeRgb(
   if (recolourPixels(pixels.data, rgb, alpha)) context.putImageData(pixels, 0, 0);
 }
 
+// The picture whose unfiltered pixels each canvas holds.
+const drawnPictures = new WeakMap<PixelCanvas, { picture: CanvasImageSource; pixels: ImageData }>();
+
+/**
+ * Clears the canvas, draws the picture over it and keeps the result as its unfiltered pixels,
+ * unless they are still those of this very picture: a filter change alone need not redraw it.
+ */
+export function drawUnfiltered(canvas: PixelCanvas, picture: CanvasImageSource | undefined): void {
+  const kept = drawnPictures.get(canvas);
+  if (picture && kept?.picture === picture && canvas._originImageData_ === kept.pixels) return;
+  drawnPictures.delete(canvas);
+  clearCanvas(canvas);
+  drawPicture(canvas, picture);
+  const pixels = storeOriginPixels(canvas);
+  if (picture) drawnPictures.set(canvas, { picture, pixels });
+}
+
 /** Draws a loaded picture over the whole canvas; a picture that has not loaded draws nothing. */
 export function drawPicture(canvas: HTMLCanvasElement, picture: CanvasImageSource | undefined) {
   if (picture) context2d(canvas).drawImage(picture, 0, 0, canvas.width, canvas.height);
