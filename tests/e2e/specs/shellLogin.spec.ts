@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settings } from '../../../scripts/settings.mjs';
 import {
+  answerApi,
   freshEmail,
   freshPhone,
   loginCode,
@@ -148,6 +149,21 @@ test.describe('login with an e-mail code', () => {
       .poll(() => events.find((e) => e.event === 'login_success')?.params)
       .toMatchObject({ way: 'email', lang: 'es' });
   });
+
+  test('after the cool-down the send button takes a valid address again', async ({ page }) => {
+    await page.clock.install();
+    await openLoginAfterExpiry(page, android);
+    await agree(page, 'Use Email');
+    await loginPage(page).locator('.login-email').fill(freshEmail());
+    await sendButton(page).click();
+    await expect(sendButton(page)).toHaveText('Try again after 60 seconds');
+    await page.clock.runFor(59_000);
+    await expect(sendButton(page)).toHaveText('Try again after 1 seconds');
+    await expect(sendButton(page)).toHaveClass(/disable/);
+    await page.clock.runFor(1_000);
+    await expect(sendButton(page)).toHaveText('Get verification code');
+    await expect(sendButton(page)).not.toHaveClass(/disable/);
+  });
 });
 
 test.describe('country list', () => {
@@ -178,5 +194,35 @@ test.describe('country list', () => {
     await loginPage(page).locator('.login-phone').press('End');
     await loginPage(page).locator('.login-phone').pressSequentially('8');
     await expect(sendButton(page)).not.toHaveClass(/disable/);
+  });
+
+  test("the server's list serves the rest of the run, also when a later request times out", async ({
+    page,
+  }) => {
+    await answerApi(page, '/auth/code/country', { code: 0, msg: 'ok', data: { list: ['BR'] } }, 1);
+    await openLoginAfterExpiry(page, android);
+    await agree(page, 'Use Phone');
+    const prefix = loginPage(page).locator('.login-calling-code');
+    const list = page.locator('#page-countryList');
+    const row = (name: string) => list.getByRole('button', { name, exact: true });
+
+    await prefix.click();
+    await expect(list.locator('.indexed-list-row')).toHaveCount(235);
+    await row('Brazil (+55)').click();
+    await expect(prefix).toHaveText('+55');
+
+    // The second request answers after the page's 2 s time-out.
+    await page.route('**/auth/code/country', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.fulfill({ json: { code: 0, data: { list: ['GB'] } } }).catch(() => undefined);
+    });
+    await prefix.click();
+    await expect(list.locator('.indexed-list-row')).toHaveCount(235);
+    await row('United Kingdom (+44)').click();
+    await expect(toast(page)).toHaveText(/^The SMS service in this region is being maintained/);
+    await expect(page).toHaveURL(/\/pages\/countryList\/countryList/);
+    await row('Brazil (+55)').click();
+    await expect(page).toHaveURL(/\/pages\/login\/login$/);
+    await expect(prefix).toHaveText('+55');
   });
 });
