@@ -13,7 +13,16 @@ declare module 'vitest' {
   }
 }
 
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+interface SharedServers {
+  users: number;
+  started: Promise<{ probeUrl: string; close: () => Promise<void> }>;
+}
+
+// The web app's and the shell's browser projects share one set of listeners on the same ports;
+// the record lives on globalThis since each project may load this module afresh.
+const shared = globalThis as typeof globalThis & { veltraTestServers?: SharedServers };
+
+async function startServers(): Promise<{ probeUrl: string; close: () => Promise<void> }> {
   process.env.DEV_CONTROL = '1';
   const api = await buildApiServer({ staticUrl: browserTestUrls.static });
   const files = await buildStaticServer();
@@ -21,10 +30,25 @@ export default async function setup(project: TestProject): Promise<() => Promise
   await files.listen({ host: '127.0.0.1', port: browserTestPorts.static });
   // The probe needs no fixed port: the tests learn its address from `inject('probeUrl')`.
   const probe = await buildProbeServer();
-  project.provide('probeUrl', await probe.listen({ host: '127.0.0.1', port: 0 }));
+  const probeUrl = await probe.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    probeUrl,
+    close: async () => {
+      await Promise.all([api.close(), files.close(), probe.close()]);
+    },
+  };
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const servers = (shared.veltraTestServers ??= { users: 0, started: startServers() });
+  servers.users++;
+  const { probeUrl, close } = await servers.started;
+  project.provide('probeUrl', probeUrl);
   project.provide('apiUrl', browserTestUrls.api);
   project.provide('staticUrl', browserTestUrls.static);
   return async () => {
-    await Promise.all([api.close(), files.close(), probe.close()]);
+    if (--servers.users > 0) return;
+    shared.veltraTestServers = undefined;
+    await close();
   };
 }
