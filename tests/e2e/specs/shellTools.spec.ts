@@ -37,7 +37,10 @@ test.describe('wheel editor from the home page', () => {
       .evaluate(() => ((window as { keptMark?: number }).keptMark = 1));
 
     await frame.getByRole('button', { name: 'save' }).click();
-    await expect(page).toHaveURL(/\/pages\/saveSuccess\/saveSuccess\?img=/);
+    // The path's slashes travel encoded and are decoded once.
+    await expect(page).toHaveURL(
+      /\/pages\/saveSuccess\/saveSuccess\?img=_doc%2Fsave_img_temp_path_\d+\.jpg$/,
+    );
     const [picture] = await albumPictures(page);
     expect(picture!.path).toMatch(/^_doc\/save_img_temp_path_\d+\.jpg$/);
     expect(jpegSize(picture!.bytes)).toEqual({ width: 1920, height: 1080 });
@@ -46,6 +49,7 @@ test.describe('wheel editor from the home page', () => {
     expect(await shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1920);
     await expect(page.locator('#page-saveSuccess .shareIcon')).toHaveCount(1);
     await expect.poll(() => events.map((e) => e.event)).toContain('save_image_success');
+    expect(events.filter((e) => e.event === 'save_image_success')).toHaveLength(1);
 
     await page.locator('#page-saveSuccess .share-sys').click();
     await expect
@@ -197,5 +201,47 @@ test.describe('bridge in the editor host page', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(events.map((e) => e.event)).not.toContain('save_image_success');
     await expect(frame.locator('.rimModelList .rimItem').first()).toBeVisible();
+  });
+});
+
+test.describe('editor host page in Chinese', () => {
+  test('a back asked by the web view shows the leave dialog; the share row offers chat and timeline', async ({
+    page,
+  }) => {
+    const { events } = await openShell(page, { ...android, language: 'zh-Hans-CN' });
+    await pickPhotoFor(page, '.startBtn');
+    const frame = webApp(page, 'page-editor');
+    await expect(frame.locator('.rimModelList .rimItem').first()).toBeVisible({ timeout: 20_000 });
+    // The web app's cancelled re-login prompt asks for a back.
+    await page
+      .frame({ url: /\/hybrid\/html\// })!
+      .evaluate(() =>
+        (window as unknown as { hostBridge: { navigateBack(): void } }).hostBridge.navigateBack(),
+      );
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toBeVisible();
+    await dialog.locator('button').first().click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/pages\/editor\/editor$/);
+
+    await frame.locator('.rimModelList .rimItem').first().click();
+    await expect(frame.locator('.driver-popover')).toBeVisible();
+    await frame.locator('.driver-popover button').last().click();
+    await frame.locator('[aria-label="save"]').click();
+    await expect(page).toHaveURL(/\/pages\/saveSuccess\/saveSuccess\?img=/);
+    const icons = page.locator('#page-saveSuccess .shareIcon');
+    await expect(icons).toHaveCount(3);
+    expect(
+      await icons.evaluateAll((all) => all.map((icon) => icon.getAttribute('aria-label'))),
+    ).toEqual(['wx', 'wx_pyq', 'sys']);
+    // No chat service is installed on this device: both vendor shares fail.
+    await icons.nth(0).click();
+    await icons.nth(1).click();
+    await expect
+      .poll(() => events.filter((e) => e.event === 'share').map((e) => e.params))
+      .toEqual([
+        expect.objectContaining({ scene: 'wx', status: 'fail' }),
+        expect.objectContaining({ scene: 'wx_pyq', status: 'fail' }),
+      ]);
   });
 });
