@@ -34,7 +34,7 @@ export interface DevDevice {
   album: 'ok' | 'fail';
   /** Cloud file uploads: "ok" or "fail". */
   cloud: 'ok' | 'fail';
-  /** Update check outcome code (0: up to date, -101: checked and nothing new, other: failure). */
+  /** Update check outcome code (0: a new version was found, -101: nothing new, other: failure). */
   update: number;
   /** Launch channel the package was built for. */
   channel: string;

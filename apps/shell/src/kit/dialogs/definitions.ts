@@ -38,8 +38,11 @@ export interface DialogsFacility {
   /** The loading indicator, always with the title "loading". */
   showLoading(): Promise<void>;
   hideLoading(): Promise<void>;
-  /** A list to pick one row from: its index, or null when the user closed the list. */
-  showListPicker(items: string[]): Promise<number | null>;
+  /**
+   * A list to pick one row from: its index, or null when the user closed the list. `current` marks
+   * the row that is chosen now.
+   */
+  showListPicker(items: string[], current?: number): Promise<number | null>;
   /** The confirm popup: title, text and two buttons; true when confirmed. */
   showConfirm(options: Omit<ModalOptions, 'showCancel'>): Promise<boolean>;
 }

@@ -81,10 +81,14 @@ export const dialogs: DialogsFacility = {
     loading = undefined;
     if (shown) await (await shown).dismiss();
   },
-  async showListPicker(items) {
+  async showListPicker(items, current) {
     const sheet = await actionSheetController.create({
       buttons: [
-        ...items.map((text, index) => ({ text, data: index })),
+        ...items.map((text, index) => ({
+          text,
+          data: index,
+          ...(index === current && { cssClass: 'kit-picker-current' }),
+        })),
         { text: systemButtonTexts().cancel, role: 'cancel' },
       ],
     });

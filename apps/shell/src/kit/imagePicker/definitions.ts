@@ -3,8 +3,11 @@ export type ImageSource = 'album' | 'camera';
 export interface ChooseImageOptions {
   /** Where the picture may come from; with both the user chooses. */
   sources: ImageSource[];
-  /** A crop of this size in px (the avatar's 200 × 200); absent: the picture as it is. */
-  crop?: { width: number; height: number };
+  /**
+   * A crop of this size in px (the avatar's 200 × 200), as a JPEG of this quality (0–100, 92 when
+   * absent); absent: the picture as it is.
+   */
+  crop?: { width: number; height: number; quality?: number };
 }
 
 /** One picked picture: a temporary local file that the files kit can save or read. */

@@ -12,7 +12,7 @@ export const nativeImagePicker: ImagePickerKit = {
       const photo = await Camera.getPhoto({
         resultType: CameraResultType.Uri,
         source: sourceOf(sources),
-        quality: 100,
+        quality: crop?.quality ?? 100,
         correctOrientation: true,
         allowEditing: !!crop,
         width: crop?.width,

@@ -24,7 +24,7 @@ function pickFile(options: ChooseImageOptions): Promise<File | null> {
 }
 
 /** The centre of the picture, scaled to cover the crop, as a JPEG. */
-async function cropped(file: File, width: number, height: number): Promise<Blob> {
+async function cropped(file: File, width: number, height: number, quality: number): Promise<Blob> {
   const bitmap = await createImageBitmap(file);
   const scale = Math.max(width / bitmap.width, height / bitmap.height);
   const canvas = document.createElement('canvas');
@@ -40,7 +40,7 @@ async function cropped(file: File, width: number, height: number): Promise<Blob>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('Crop failed'))),
       'image/jpeg',
-      0.92,
+      quality / 100,
     ),
   );
 }
@@ -64,7 +64,7 @@ export const webImagePicker: ImagePickerKit = {
     const file = await pickFile(options);
     if (!file) return null;
     const crop = options.crop;
-    const blob = crop ? await cropped(file, crop.width, crop.height) : file;
+    const blob = crop ? await cropped(file, crop.width, crop.height, crop.quality ?? 92) : file;
     const extension = crop ? 'jpg' : extensionOf(file);
     const { uri } = await Filesystem.writeFile({
       path: `picked/${Date.now()}.${extension}`,

@@ -2,5 +2,5 @@ import type { UpdateCheckFacility } from './definitions';
 import { nothingNew } from './definitions';
 
 export const nativeUpdateCheck: UpdateCheckFacility = {
-  check: () => Promise.resolve(nothingNew),
+  check: () => Promise.reject(nothingNew),
 };

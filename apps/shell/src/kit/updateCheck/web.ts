@@ -6,8 +6,11 @@ export const webUpdateCheck: UpdateCheckFacility = {
   check() {
     const code = devDevice().update;
     recordKit('updateCheck', 'check', code);
-    if (code === nothingNew.code) return Promise.resolve(nothingNew);
-    const result: UpdateResult = { code, msg: code === 0 ? 'checked' : 'check failed' };
+    if (code === nothingNew.code) return Promise.reject(nothingNew);
+    const result: UpdateResult = {
+      code,
+      msg: code === 0 ? 'A new version is available.' : 'check failed',
+    };
     return code === 0 ? Promise.resolve(result) : Promise.reject(result);
   },
 };
