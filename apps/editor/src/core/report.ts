@@ -1,4 +1,4 @@
-import { debounce } from 'lodash-es';
+import { debounce, type DebouncedFunc } from 'lodash-es';
 import { postToHost } from './host';
 
 /** Posts a usage event to the host at once. */
@@ -7,8 +7,7 @@ export function reportEvent(event: string, params?: Record<string, unknown>): vo
 }
 
 /** Slider drags fire on every step; only the last event of a burst is worth sending. One debouncer is shared by all callers. */
-export const reportEventDebounced: (event: string, params?: Record<string, unknown>) => void =
-  debounce(reportEvent, 666);
+export const reportEventDebounced: DebouncedFunc<typeof reportEvent> = debounce(reportEvent, 666);
 
 /** Asks the host for one haptic tick. */
 export function vibrate(): void {

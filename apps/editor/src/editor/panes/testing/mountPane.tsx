@@ -7,6 +7,7 @@ import { onTestFinished, vi } from 'vitest';
 import type { AxiosResponse } from 'axios';
 import type { ApiReply, ReportData, WebToShellMessage } from '@veltra/contract';
 import { webApiClient } from '../../../core/api';
+import { reportEventDebounced } from '../../../core/report';
 import { setUpComponentKit } from '../../../core/componentKit';
 import { startSession } from '../../../core/session';
 import { webStore } from '../../../core/store';
@@ -102,6 +103,8 @@ export function mountPane(node: ReactNode, options: MountOptions = {}): MountedP
   };
   onTestFinished(() => {
     unmount();
+    // A slider report still waiting belongs to this test, not to the next one's host.
+    reportEventDebounced.cancel();
     Toast.clear();
     get.mockRestore();
     testHost.remove();
