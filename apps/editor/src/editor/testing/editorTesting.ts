@@ -5,7 +5,6 @@ import type { CSSProperties } from 'react';
 import { inject, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { setUpComponentKit } from '../../core/componentKit';
-import { eventBus } from '../../core/bus';
 import { webApiClient } from '../../core/api';
 import { loadingOverlay } from '../../core/loadingOverlay';
 import { webStore } from '../../core/store';
@@ -174,10 +173,9 @@ export function setUpEditorTests(): void {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 }
 
-/** After each test: a fresh store and bus, no host, no toast or overlay, the default query. */
+/** After each test: a fresh store, no host, no toast or overlay, the default query. */
 export async function resetEditorTests(): Promise<void> {
   webStore.setState(initialFields());
-  eventBus._events.clear();
   delete window.hostBridge;
   Toast.clear();
   loadingOverlay.hide();
