@@ -48,6 +48,12 @@ test.describe('wheel editor from the home page', () => {
     await expect(shown).toBeVisible();
     expect(await shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1920);
     await expect(page.locator('#page-saveSuccess .shareIcon')).toHaveCount(1);
+    // The whole-screen preview shows the one picture, without a page count.
+    await shown.click();
+    await expect(page.locator('.pswp img.pswp__img')).toBeVisible();
+    await expect(page.locator('.pswp__counter')).toHaveCount(0);
+    await page.locator('.pswp__button--close').click();
+    await expect(page.locator('.pswp')).toHaveCount(0);
     await expect.poll(() => events.map((e) => e.event)).toContain('save_image_success');
     expect(events.filter((e) => e.event === 'save_image_success')).toHaveLength(1);
 

@@ -27,7 +27,7 @@ export async function previewImages(
     index: start,
     counter: indicator,
     bgOpacity: 1,
-    showHideAnimationType: 'fade',
+    showHideAnimationType: 'none',
   });
   viewer.init();
 }
