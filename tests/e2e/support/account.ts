@@ -31,9 +31,9 @@ export async function signIn(page: Page, nickname?: string): Promise<Account> {
 }
 
 /** The user record the server holds for a token, or the reply's code when it holds none. */
-export async function serverUser(page: Page, token: string) {
+export async function serverUser(page: Page, token: string): Promise<Record<string, unknown>> {
   const reply = await page.request.get(`${settings.API_URL}/user/info`, { headers: { token } });
-  const body = (await reply.json()) as { code: number; data: { user?: Record<string, string> } };
+  const body = (await reply.json()) as { code: number; data: { user?: Record<string, unknown> } };
   return body.code === 0 ? body.data.user! : { code: body.code };
 }
 
