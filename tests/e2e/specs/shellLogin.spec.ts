@@ -189,8 +189,17 @@ test.describe('country list', () => {
     await list.getByRole('button', { name: /^英国 \(\+44\)$/ }).click();
     await expect(page).toHaveURL(/\/pages\/login\/login$/);
     await expect(prefix).toHaveText('+44');
-    // A new prefix alone leaves the button as it was; the next digit decides.
+    // A new prefix alone leaves the button as it was: greyed, a tap sends nothing, though the
+    // number now passes; the next digit decides.
     await expect(sendButton(page)).toHaveClass(/disable/);
+    const codeRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/auth/code?')) codeRequests.push(request.url());
+    });
+    await sendButton(page).click();
+    await page.waitForTimeout(300);
+    expect(codeRequests).toEqual([]);
+    await expect(loginPage(page).locator('.login-phone')).toBeVisible();
     await loginPage(page).locator('.login-phone').press('End');
     await loginPage(page).locator('.login-phone').pressSequentially('8');
     await expect(sendButton(page)).not.toHaveClass(/disable/);

@@ -35,7 +35,8 @@ export function openDevAuthPage(
   const page = element('div', 'dev-oneclick-auth', {
     position: 'fixed',
     inset: '0',
-    zIndex: '40000',
+    // Under the kit's toasts and busy indicator, which show over the carrier's page too.
+    zIndex: '19000',
     background: '#ffffff',
     display: 'flex',
     flexDirection: 'column',
