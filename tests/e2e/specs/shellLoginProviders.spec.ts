@@ -57,6 +57,34 @@ test.describe('carrier one-click on an Android device', () => {
     expect(logged).not.toContain(`dev-oneclick:${phone}`);
   });
 
+  test('a refused one-click keeps the authorisation page under its toast until the user leaves it', async ({
+    page,
+  }) => {
+    await answerApi(page, '/login/app/oneClick', { code: 15001, msg: 'Not confirmed', data: null });
+    const { events } = await openLoginAfterExpiry(page, {
+      platform: 'android',
+      language: 'en-US',
+      oauthProviders: ['carrierOneClick'],
+    });
+    await authPage(page).locator('.dev-oneclick-login').click();
+    await expect(toast(page)).toHaveText('Not confirmed');
+    // The toast lies over the authorisation page (a toast takes no taps, so compare the layers).
+    const layers = await page.evaluate(() =>
+      ['ion-toast', '#dev-oneclick-auth'].map((at) =>
+        Number(getComputedStyle(document.querySelector(at)!).zIndex),
+      ),
+    );
+    expect(layers[0]).toBeGreaterThan(layers[1]!);
+    await expect(authPage(page)).toBeVisible();
+    await expect
+      .poll(() => events.find((e) => e.event === 'login_fail')?.params)
+      .toMatchObject({ api: expect.stringContaining('"code":15001') });
+    await authPage(page).locator('.dev-oneclick-back').click();
+    await expect(authPage(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/pages\/login\/login$/);
+    expect(await storedToken(page)).toBeNull();
+  });
+
   test('a failed pre-login falls back to the phone way without a toast', async ({ page }) => {
     const { events } = await openLoginAfterExpiry(page, {
       platform: 'android',
