@@ -60,7 +60,8 @@ export async function holdApi(page: Page, path: string) {
     (url) => url.origin === apiOrigin && url.pathname === path,
     async (route) => {
       if (route.request().method() !== 'OPTIONS') await released;
-      await route.continue();
+      // The path's other handlers (an answer of the test's own) come next.
+      await route.fallback();
     },
   );
   return release;
@@ -75,6 +76,27 @@ export async function dropApi(page: Page, path: string) {
       if (dropped || route.request().method() === 'OPTIONS') return route.continue();
       dropped = true;
       await route.abort('failed');
+    },
+  );
+}
+
+/** Answers this page's next request of an API path itself; the server never sees it. */
+export async function replyApi(page: Page, path: string, envelope: object) {
+  let answered = false;
+  await page.route(
+    (url) => url.origin === apiOrigin && url.pathname === path,
+    async (route) => {
+      if (answered) return route.fallback();
+      const origin = (await route.request().allHeaders()).origin ?? '*';
+      const cors = {
+        'access-control-allow-origin': origin,
+        'access-control-allow-headers': 'token, version, lang, content-type',
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+      };
+      if (route.request().method() === 'OPTIONS')
+        return route.fulfill({ status: 204, headers: cors });
+      answered = true;
+      await route.fulfill({ json: envelope, headers: cors });
     },
   );
 }
