@@ -5,6 +5,7 @@
 
 export type { Catalogue, RimBrand, RimColor, RimModel } from './catalogue';
 export type { LocateResult, WheelPlacement } from './locate';
+export type { NativeHttp, NativeHttpReply, NativeHttpRequest } from './nativeHttp';
 
 /** The user record of "/user/info" and of every login reply. The server may send more members; both programs keep them. */
 export interface UserInfo {

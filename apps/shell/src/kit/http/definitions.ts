@@ -37,18 +37,4 @@ export interface HttpFacility {
   request(options: RequestOptions): void;
 }
 
-/** The request a web app inside the app hands to `window.nativeHttp` (the editor's own record). */
-export interface NativeHttpRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  /** The body as the web app's client encoded it (JSON or form text). */
-  data?: unknown;
-  timeout: number;
-}
-
-export interface NativeHttpReply {
-  status: number;
-  headers: Record<string, string>;
-  data: unknown;
-}
+export type { NativeHttp, NativeHttpReply, NativeHttpRequest } from '@veltra/contract';

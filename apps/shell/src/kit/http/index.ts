@@ -1,3 +1,4 @@
+import type { NativeHttp } from '@veltra/contract';
 import { isNative } from '../platform';
 import type { HttpFacility } from './definitions';
 import { nativeHttp, webAppNativeHttp } from './native';
@@ -15,7 +16,7 @@ export const http: HttpFacility = isNative ? nativeHttp : webHttp;
 
 declare global {
   interface Window {
-    nativeHttp?: typeof webAppNativeHttp;
+    nativeHttp?: NativeHttp;
   }
 }
 

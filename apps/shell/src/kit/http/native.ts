@@ -1,11 +1,6 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
-import type {
-  HttpFacility,
-  HttpReply,
-  NativeHttpReply,
-  NativeHttpRequest,
-  RequestOptions,
-} from './definitions';
+import type { NativeHttp, NativeHttpReply, NativeHttpRequest } from '@veltra/contract';
+import type { HttpFacility, HttpReply, RequestOptions } from './definitions';
 import { defaultTimeout, fieldTexts, headerValue, isForm, parseBody, settle } from './requestRules';
 
 function replyOf(response: HttpResponse): HttpReply {
@@ -55,7 +50,7 @@ function pluginBody(request: NativeHttpRequest): unknown {
 }
 
 /** What the web app in the tool pages looks for on its parent window. */
-export const webAppNativeHttp = {
+export const webAppNativeHttp: NativeHttp = {
   async request(request: NativeHttpRequest): Promise<NativeHttpReply> {
     const timeout = request.timeout > 0 ? request.timeout : defaultTimeout;
     const response = await CapacitorHttp.request({
