@@ -9,7 +9,7 @@ async function swipe(page: Page, dx: number) {
   const y = Math.round(box.y + 120);
   const x0 = Math.round(box.x + box.width / 2 - dx / 2);
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
