@@ -119,9 +119,11 @@ describe('the derived picture caches', () => {
 });
 
 describe('plain files', () => {
-  it('serves the compressor script from the installed package', async () => {
+  it('serves the compressor script from the installed package, fresh for a day', async () => {
     const response = await fetchFile('/js/browser-image-compression.js');
     expect(response.headers['content-type']).toMatch(/^application\/javascript/);
+    // The compressor's worker loads the page's copy again: it must come from the cache.
+    expect(response.headers['cache-control']).toBe('public, max-age=86400');
     const script = createRequire(import.meta.url).resolve('browser-image-compression');
     expect(response.body).toBe(readFileSync(script, 'utf8'));
   });

@@ -5,6 +5,7 @@ import { shellBridge } from '../core/bus';
 import { isInWebView } from '../core/host';
 import { readState, testCarImg180, testCarImg45 } from '../core/store';
 import { defaultPredictions180, defaultPredictions45 } from '../core/wheels';
+import { compressorScriptUrl } from '../core/locate/imageCompressor';
 import { setEditable } from '../core/scene';
 import { SceneGestures } from '../core/scene/testing/sceneGestures';
 import heicFixture from './testing/fixture.heic?url';
@@ -208,8 +209,11 @@ describe('Locating the photo', () => {
     const upload = await createImageBitmap(await (await fetch(sent[0]!)).blob());
     expect([upload.width, upload.height]).toEqual([800, 600]);
     expect(editor.session?.located?.ratio).toBe(5);
+    // The compressor comes only from the static server's copy, never from a bundled one.
     const scripts = performance.getEntriesByType('resource').map((entry) => entry.name);
-    expect(scripts.filter((name) => name.includes('browser-image-compression'))).toEqual([]);
+    const compressors = scripts.filter((name) => name.includes('browser-image-compression'));
+    expect(compressors.filter((name) => name !== compressorScriptUrl)).toEqual([]);
+    expect(compressors.length).toBeLessThanOrEqual(1);
   });
 });
 

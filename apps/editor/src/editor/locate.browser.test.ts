@@ -3,6 +3,8 @@ import { loadPicture } from '../core/pictures';
 import { readState, testCarImg180, testCarImg45 } from '../core/store';
 import { defaultPredictions180, defaultPredictions45 } from '../core/wheels';
 import { classifyWheelViews, locateMaxBytes, locateUpload } from '../core/locate';
+import { compressorScriptUrl } from '../core/locate/imageCompressor';
+import { resultsOf, watchWorkers } from '../core/locate/testing/watchWorkers';
 import { locate, type Located } from './locate';
 import {
   answerLocateWith,
@@ -106,11 +108,27 @@ describe('The picture sent for locating', () => {
   const decodeDataUrl = async (dataUrl: string) =>
     createImageBitmap(await (await fetch(dataUrl)).blob());
 
-  it('is the decoded photo drawn at 800 px on its longer edge, as one JPEG', async () => {
-    const upload = await locateUpload(await loadPicture(testCarImg45));
+  it('is the decoded photo drawn at 800 px on its longer edge, compressed as JPEG in a web worker', async () => {
+    const { answers, end } = watchWorkers();
+    let upload: string;
+    try {
+      upload = await locateUpload(await loadPicture(testCarImg45));
+    } finally {
+      end();
+    }
     expect(upload.startsWith('data:image/jpeg;base64,')).toBe(true);
     const picture = await decodeDataUrl(upload);
     expect([picture.width, picture.height]).toEqual([800, 450]);
+    // One compression, and its result came from the worker.
+    const [result, ...more] = resultsOf(answers);
+    expect(more).toEqual([]);
+    // The worker's copy of the compressor's script came from the cache, the page has loaded it once.
+    const scriptLoads = (entries: { name: string; transferSize: number }[]) =>
+      entries.filter(({ name }) => name === compressorScriptUrl);
+    expect(scriptLoads(result!.loaded!)).toEqual([expect.objectContaining({ transferSize: 0 })]);
+    expect(
+      scriptLoads(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).length,
+    ).toBeLessThanOrEqual(1);
   });
 
   it('keeps a smaller photo at its own size', async () => {

@@ -32,8 +32,15 @@ export async function registerStaticFiles(
     shuffleTiles(pixels, width, height, key, options.shufflePhrase),
   );
 
+  // The page loads the compressor's script and its worker loads the same address again: a day's
+  // freshness lets the worker take the page's copy from the browser's cache. The timing header lets
+  // pages of other origins see whether a copy came over the network.
   app.get('/js/browser-image-compression.js', async (_request, reply) =>
-    reply.type('application/javascript; charset=utf-8').send(createReadStream(compressorScript)),
+    reply
+      .type('application/javascript; charset=utf-8')
+      .header('cache-control', 'public, max-age=86400')
+      .header('timing-allow-origin', '*')
+      .send(createReadStream(compressorScript)),
   );
 
   if (existsSync(options.staticRoot)) {

@@ -3,13 +3,17 @@ import type { ApiReply, LocateResult } from '@veltra/contract';
 import { webApiClient } from '../api';
 import { localize } from '../i18n';
 import { blobToDataUrl } from '../pictures';
+import { compressPicture } from './imageCompressor';
 import { locateEdge } from './wheelPredictions';
 
 /** The largest picture the locate request carries. */
 export const locateMaxBytes = 1024 * 1024;
 
-/** JPEG qualities tried in turn until the picture fits the size limit; the size never gives way. */
-const qualities = [0.8, 0.6, 0.4, 0.2];
+/**
+ * The JPEG quality the drawn photo is encoded at, and the compressor's first try: at 0.8 even an
+ * 800 px square of noise stays near 400 KB, so the size limit never has to cost resolution.
+ */
+const uploadQuality = 0.8;
 
 /** What finding the wheels of a photo came to. */
 export type LocateOutcome =
@@ -44,7 +48,10 @@ function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 
 /**
  * The picture for the locate request, from the photo already decoded for the scene: drawn at most
- * 800 px on its longer edge (never enlarged) and encoded once as a JPEG of at most 1 MB, as a data URL.
+ * 800 px on its longer edge (never enlarged), encoded once as JPEG, and brought under 1 MB by the
+ * compressor in its web worker, as a data URL. Only the quality gives way to the size limit: the
+ * boxes of the reply are scaled back by `locateRatio`, which takes the longer edge as min(800, the
+ * photo's).
  */
 export async function locateUpload(photo: LocatablePhoto): Promise<string> {
   const { width, height } = sizeOf(photo);
@@ -58,13 +65,20 @@ export async function locateUpload(photo: LocatablePhoto): Promise<string> {
   context.fillStyle = '#fff';
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(photo, 0, 0, canvas.width, canvas.height);
-  let blob: Blob | undefined;
-  for (const quality of qualities) {
-    blob = await encodeJpeg(canvas, quality);
-    if (blob.size <= locateMaxBytes) break;
+  let drawn: Blob;
+  try {
+    drawn = await encodeJpeg(canvas, uploadQuality);
+  } finally {
+    canvas.width = canvas.height = 0;
   }
-  canvas.width = canvas.height = 0;
-  return blobToDataUrl(blob!);
+  const compressed = await compressPicture(new File([drawn], 'photo.jpg', { type: 'image/jpeg' }), {
+    maxSizeMB: locateMaxBytes / (1024 * 1024),
+    maxWidthOrHeight: locateEdge,
+    alwaysKeepResolution: true,
+    fileType: 'image/jpeg',
+    initialQuality: uploadQuality,
+  });
+  return blobToDataUrl(compressed);
 }
 
 /** The locate request: the picture as a data URL in a form field. */
