@@ -32,7 +32,6 @@ export const browserTestDependencies = [
   'i18next',
   'react-i18next',
   'minimatch',
-  'browser-image-compression',
   'driver.js',
   'heic-to',
   'antd-mobile-icons',
