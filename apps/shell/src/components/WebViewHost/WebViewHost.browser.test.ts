@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { isShown, mountShell, visible } from '@/testing/mountShell';
+
+let unmount: (() => void) | undefined;
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('web view host pages', () => {
+  it.each([
+    ['/pages/editor/editor', '#page-editor', true],
+    ['/pages/magazineCover/magazineCover', '#page-magazineCover', true],
+    ['/pages/suspension/suspension', '#page-suspension', false],
+  ])('%s covers its web view for its first 555 ms: %s', async (path, page, masked) => {
+    const { wrapper } = await mountShell(path);
+    unmount = () => wrapper.unmount();
+    await visible(`${page} iframe.webView`);
+    // The cover and its timer come with the page, a little before the web view shows here.
+    const opened = performance.now();
+    if (!masked) {
+      expect(isShown(`${page} .webviewMask`)).toBe(false);
+      return;
+    }
+    await sleep(Math.max(0, 350 - (performance.now() - opened)));
+    expect(isShown(`${page} .webviewMask`)).toBe(true);
+    await sleep(Math.max(0, 700 - (performance.now() - opened)));
+    expect(isShown(`${page} .webviewMask`)).toBe(false);
+  });
+
+  it('puts its back button below the status bar, 10 px from the left edge', async () => {
+    const { wrapper } = await mountShell('/pages/editor/editor?mode=try');
+    unmount = () => wrapper.unmount();
+    const button = await visible('#page-editor .backBtn');
+    const box = button.getBoundingClientRect();
+    expect([box.left, box.width, box.height]).toEqual([10, 34, 34]);
+    const src = document.querySelector('#page-editor iframe.webView')!.getAttribute('src');
+    expect(src).toMatch(/^\/hybrid\/html\/index\.html#\/editor\?mode=try&token=/);
+  });
+});
