@@ -30,12 +30,18 @@ describe('web view host pages', () => {
     expect(isShown(`${page} .webviewMask`)).toBe(false);
   });
 
-  it('puts its back button below the status bar, 10 px from the left edge', async () => {
+  it('puts its back button with the arrow picture below the status bar, 10 px from the left edge', async () => {
     const { wrapper } = await mountShell('/pages/editor/editor?mode=try');
     unmount = () => wrapper.unmount();
     const button = await visible('#page-editor .backBtn');
     const box = button.getBoundingClientRect();
     expect([box.left, box.width, box.height]).toEqual([10, 34, 34]);
+    // The packaged white arrow (20 × 36), drawn at 10 × 18.
+    const icon = button.querySelector<HTMLImageElement>('img.backIcon')!;
+    await icon.decode();
+    expect([icon.naturalWidth, icon.naturalHeight]).toEqual([20, 36]);
+    const iconBox = icon.getBoundingClientRect();
+    expect([iconBox.width, iconBox.height]).toEqual([10, 18]);
     const src = document.querySelector('#page-editor iframe.webView')!.getAttribute('src');
     expect(src).toMatch(/^\/hybrid\/html\/index\.html#\/editor\?mode=try&token=/);
   });

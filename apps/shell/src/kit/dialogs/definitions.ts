@@ -35,8 +35,8 @@ export interface ToastOptions {
 export interface DialogsFacility {
   showModal(options: ModalOptions): Promise<ModalResult>;
   showToast(options: ToastOptions): Promise<void>;
-  /** The loading indicator, always with the title "loading". */
-  showLoading(): Promise<void>;
+  /** The loading indicator; titled "loading" when no title is given. */
+  showLoading(title?: string): Promise<void>;
   hideLoading(): Promise<void>;
   /**
    * A list to pick one row from: its index, or null when the user closed the list. `current` marks
@@ -47,6 +47,6 @@ export interface DialogsFacility {
   showConfirm(options: Omit<ModalOptions, 'showCancel'>): Promise<boolean>;
 }
 
-/** The loading indicator's fixed, untranslated title. */
+/** The loading indicator's untranslated title when no other is given. */
 export const loadingTitle = 'loading';
 export const defaultToastDuration = 1500;

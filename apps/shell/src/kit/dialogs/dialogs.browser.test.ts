@@ -69,13 +69,19 @@ describe('dialogs', () => {
     expect(!!toast.icon).toBe(hasIcon);
   });
 
-  it('the loading indicator is titled "loading"; hiding it while it opens leaves none', async () => {
-    void dialogs.showLoading();
-    await dialogs.hideLoading();
-    await dialogs.showLoading();
-    const loading = await shown<HTMLIonLoadingElement>('ion-loading.kit-loading');
-    expect(loading.message).toBe('loading');
-    await dialogs.hideLoading();
-    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
-  });
+  it.each<[string, string | undefined, string]>([
+    ['titled "loading" by default', undefined, 'loading'],
+    ['titled as asked', 'Loading', 'Loading'],
+  ])(
+    'the loading indicator is %s; hiding it while it opens leaves none',
+    async (_c, title, shows) => {
+      void dialogs.showLoading(title);
+      await dialogs.hideLoading();
+      await dialogs.showLoading(title);
+      const loading = await shown<HTMLIonLoadingElement>('ion-loading.kit-loading');
+      expect(loading.message).toBe(shows);
+      await dialogs.hideLoading();
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    },
+  );
 });

@@ -70,9 +70,9 @@ export const dialogs: DialogsFacility = {
     });
     await toast.present();
   },
-  async showLoading() {
+  async showLoading(title = loadingTitle) {
     loading ??= loadingController
-      .create({ message: loadingTitle, cssClass: 'kit-loading' })
+      .create({ message: title, cssClass: 'kit-loading' })
       .then(async (indicator) => (await indicator.present(), indicator));
     await loading;
   },

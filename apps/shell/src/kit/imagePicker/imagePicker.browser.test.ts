@@ -49,6 +49,17 @@ describe('image picker of the browser build', () => {
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
+  it.each([
+    ['car.jpg', /\.jpg$/],
+    ['car.HEIC', /\.HEIC$/],
+    ['car.heif', /\.heif$/],
+    ['car', /\.jpg$/],
+  ])('the temporary file of %s keeps its extension as written', async (name, ending) => {
+    const picking = imagePicker.chooseImage({ sources: ['album'] });
+    pick(await fileInput(), await pictureFile(8, 8, name));
+    expect((await picking)?.tempPath).toMatch(ending);
+  });
+
   it('crops the centre to the asked size', async () => {
     const picking = imagePicker.chooseImage({
       sources: ['album'],

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { recordKit } from '../devDevice';
+import { cropStep } from './cropStep';
 import type { ChooseImageOptions, ImagePickerKit } from './definitions';
 
 /** The browser build's picker: a file input; the picture is kept in the file system's cache. */
@@ -23,28 +24,6 @@ function pickFile(options: ChooseImageOptions): Promise<File | null> {
   });
 }
 
-/** The centre of the picture, scaled to cover the crop, as a JPEG. */
-async function cropped(file: File, width: number, height: number, quality: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(file);
-  const scale = Math.max(width / bitmap.width, height / bitmap.height);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const drawWidth = bitmap.width * scale;
-  const drawHeight = bitmap.height * scale;
-  canvas
-    .getContext('2d')
-    ?.drawImage(bitmap, (width - drawWidth) / 2, (height - drawHeight) / 2, drawWidth, drawHeight);
-  bitmap.close();
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('Crop failed'))),
-      'image/jpeg',
-      quality / 100,
-    ),
-  );
-}
-
 function extensionOf(file: File): string {
   return /\.([a-z0-9]+)$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'jpg';
 }
@@ -64,7 +43,8 @@ export const webImagePicker: ImagePickerKit = {
     const file = await pickFile(options);
     if (!file) return null;
     const crop = options.crop;
-    const blob = crop ? await cropped(file, crop.width, crop.height, crop.quality ?? 92) : file;
+    const blob = crop ? await cropStep(file, { quality: 92, ...crop }) : file;
+    if (!blob) return null;
     const extension = crop ? 'jpg' : extensionOf(file);
     const { uri } = await Filesystem.writeFile({
       path: `picked/${Date.now()}.${extension}`,
