@@ -61,9 +61,10 @@ export function zoomView(layout: CropLayout, view: CropView, factor: number): Cr
 
 /** The part of the picture inside the frame, in picture px. */
 export function sourceRect(layout: CropLayout, view: CropView) {
+  // "+ 0" turns the −0 of an untouched edge into 0.
   return {
-    sx: -view.x / view.scale,
-    sy: -view.y / view.scale,
+    sx: -view.x / view.scale + 0,
+    sy: -view.y / view.scale + 0,
     sw: layout.frameWidth / view.scale,
     sh: layout.frameHeight / view.scale,
   };

@@ -108,7 +108,12 @@ function runStep(
   let drag: { pointer: number; x: number; y: number } | undefined;
   frame.addEventListener('pointerdown', (event) => {
     drag = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
-    frame.setPointerCapture(event.pointerId);
+    // The drag follows the finger off the frame; a pointer the browser does not know has no capture.
+    try {
+      frame.setPointerCapture(event.pointerId);
+    } catch {
+      // Moves over the frame still move the picture.
+    }
   });
   frame.addEventListener('pointermove', (event) => {
     if (drag?.pointer !== event.pointerId) return;

@@ -66,6 +66,13 @@ describe('image picker of the browser build', () => {
       crop: { width: 200, height: 200 },
     });
     pick(await fileInput(), await pictureFile(900, 300, 'wide.png'));
+    // The crop step shows the centre first; its confirm takes it.
+    const confirm = await vi.waitFor(() => {
+      const button = document.querySelector<HTMLElement>('.kit-crop-confirm');
+      if (!button) throw new Error('no crop step');
+      return button;
+    });
+    confirm.click();
     const picked = await picking;
     const dataUrl = await files.readAsDataURL(await files.resolve(picked!.tempPath));
     expect(await pictureSize(dataUrl)).toEqual([200, 200]);

@@ -25,7 +25,7 @@ function pickFile(options: ChooseImageOptions): Promise<File | null> {
 }
 
 function extensionOf(file: File): string {
-  return /\.([a-z0-9]+)$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'jpg';
+  return /\.([a-z0-9]+)$/i.exec(file.name)?.[1] ?? 'jpg';
 }
 
 async function base64Of(blob: Blob): Promise<string> {
