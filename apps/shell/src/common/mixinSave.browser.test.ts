@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { listDocFiles, removeDocFile } from '@/kit/docFiles';
+import { listDocFiles, removeDocFile } from '@/kit/files';
 import { saveResultImg } from './mixinSave';
 
 function photo(width: number, height: number): string {

@@ -1,7 +1,7 @@
 import { saveToAlbum } from '@/kit/album';
 import { decodeBitmap } from '@/kit/bitmap';
 import { dialogs } from '@/kit/dialogs';
-import { listDocFiles, removeDocFile } from '@/kit/docFiles';
+import { listDocFiles, removeDocFile } from '@/kit/files';
 import { translate } from '@/locale';
 import { saveImgTempPath } from './mixinBridge';
 

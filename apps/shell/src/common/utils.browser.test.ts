@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { replaceDevDevice } from '@/kit/devDevice';
-import { files } from '@/kit/files';
+import { docFileUri, writeDocFile } from '@/kit/files';
 import { utils } from './utils';
 
 // Smallest JPEG and PNG headers followed by a few body bytes.
@@ -11,8 +11,10 @@ const pngBytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a
 
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 
+/** A picked file by its full path. */
 async function writeTemp(name: string, bytes: Uint8Array): Promise<string> {
-  return files.writeDocument(`picked/${name}`, toBase64(bytes));
+  await writeDocFile(`_doc/picked/${name}`, new Blob([Uint8Array.from(bytes)]));
+  return docFileUri(`_doc/picked/${name}`);
 }
 
 afterEach(() => {
@@ -33,7 +35,7 @@ describe('getBase64FromTempPath', () => {
     );
   });
 
-  it.each([[''], ['/DOCUMENTS/picked/none.jpg']])(
+  it.each([[''], ['/DATA/picked/none.jpg']])(
     'fails for the path %j and logs that the picture was not found',
     async (path) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -45,7 +47,7 @@ describe('getBase64FromTempPath', () => {
   it('fails for a folder instead of hanging', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await writeTemp('inside/a.jpg', jpegBytes);
-    await expect(utils.getBase64FromTempPath('/DOCUMENTS/picked/inside')).rejects.toThrow();
+    await expect(utils.getBase64FromTempPath('/DATA/picked/inside')).rejects.toThrow();
   });
 });
 

@@ -1,6 +1,6 @@
 import { Media } from '@capacitor-community/media';
 import { Capacitor } from '@capacitor/core';
-import { docFileUri, readDocFile } from './docFiles';
+import { docFileUri, readDocFile } from './files';
 import { devDevice, recordKit } from './devDevice';
 import { isNative } from './platform';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { saveToAlbum } from './album';
 import { decodeBitmap } from './bitmap';
-import { listDocFiles, readDocFile, removeDocFile } from './docFiles';
+import { listDocFiles, readDocFile, removeDocFile } from './files';
 
 /** A JPEG data URL of a plain picture of the given size, with a red left half. */
 function photo(width: number, height: number): string {

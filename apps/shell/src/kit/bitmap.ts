@@ -1,4 +1,4 @@
-import { writeDocFile } from './docFiles';
+import { writeDocFile } from './files';
 
 /**
  * A decoded picture held by the kit between decoding and writing. The bitmap is a canvas in the

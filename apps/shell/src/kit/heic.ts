@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { blobToBase64 } from './docFiles';
+import { blobToBase64 } from './files';
 
 /** The converted picture: `data` is the path of the JPEG, in the form a picker's paths take. */
 export interface HeicResult {

@@ -11,8 +11,6 @@ export interface FilesKit {
   readAsDataURL(entry: FileEntry): Promise<string>;
   /** Keeps a picked temporary file among the app's saved files; answers the saved file's path. */
   saveFile(tempPath: string): Promise<string>;
-  /** Writes base64 content as a file of the app's private documents folder; answers its path. */
-  writeDocument(name: string, base64: string): Promise<string>;
   /** Removes a local file; a file that is already gone is no failure. */
   removeFile(path: string): Promise<void>;
 }

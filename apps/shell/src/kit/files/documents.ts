@@ -1,27 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { isNative } from './platform';
+import { isNative } from '../platform';
+import { blobToBase64 } from './base64';
 
 /**
- * Files under the kit's "_doc/" prefix: the app's private documents folder, where the result
- * pictures of the tools stay between the save and the save-success page. Filesystem keeps them on
- * the phone's disc, or in IndexedDB in the browser build.
+ * Files under the kit's "_doc/" prefix: the app's one private documents folder (the app's data
+ * folder, never the shared Documents folder), where the result pictures of the tools stay between
+ * the save and the save-success page. Filesystem keeps them on the phone's disc, or in IndexedDB
+ * in the browser build ("/DATA/…").
  */
 const docPrefix = '_doc/';
 
 function located(path: string): { path: string; directory: Directory } {
   if (!path.startsWith(docPrefix)) throw new Error(`not a documents path: ${path}`);
   return { path: path.slice(docPrefix.length), directory: Directory.Data };
-}
-
-/** The text after the comma of a data URL (FileReader gives the whole URL). */
-export function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).split(',')[1] ?? '');
-    reader.onerror = () => reject(reader.error ?? new Error('reading the picture failed'));
-    reader.readAsDataURL(blob);
-  });
 }
 
 /** Writes a file, replacing one of the same name. */
@@ -58,8 +50,8 @@ export async function docFileSrc(path: string): Promise<string> {
   return URL.createObjectURL(await readDocFile(path));
 }
 
-/** The names of the files in the documents folder. */
+/** The paths of the files in the documents folder (the saved files' folder is no file). */
 export async function listDocFiles(): Promise<string[]> {
   const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
-  return files.map((file) => `${docPrefix}${file.name}`);
+  return files.filter((file) => file.type === 'file').map((file) => `${docPrefix}${file.name}`);
 }

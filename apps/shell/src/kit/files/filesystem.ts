@@ -1,21 +1,12 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileEntry, FilesKit } from './definitions';
+import { blobToBase64 } from './base64';
 import { headOfBase64, mediaTypeOf } from './mediaType';
 
 /**
  * Local files through the file-system plugin: real files on the phone, IndexedDB in the browser
- * build (its full paths begin with the folder's name, "/DOCUMENTS/…").
+ * build (its full paths begin with the folder's name, "/CACHE/…" or "/DATA/…").
  */
-
-async function blobToBase64(blob: Blob): Promise<string> {
-  const url = await new Promise<string>((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(blob);
-  });
-  return url.slice(url.indexOf(',') + 1);
-}
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -45,16 +36,6 @@ export const filesystemFiles: FilesKit = {
       from: tempPath,
       to: name,
       toDirectory: Directory.Data,
-    });
-    return uri;
-  },
-
-  async writeDocument(name, base64) {
-    const { uri } = await Filesystem.writeFile({
-      path: name,
-      data: base64,
-      directory: Directory.Documents,
-      recursive: true,
     });
     return uri;
   },

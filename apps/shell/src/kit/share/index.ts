@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import { docFileUri } from '../docFiles';
+import { docFileUri } from '../files';
 import { devDevice, recordKit } from '../devDevice';
 import { isNative } from '../platform';
 
