@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { settings } from '../../../scripts/settings.mjs';
 import { holdApi, loginByPhone, serverUser, signIn } from '../support/account';
-import { kitLog, openShell } from '../support/shell';
+import { kitLog, openShell, testCarFile } from '../support/shell';
 import { answerApi, toast } from '../support/login';
 
 const android = { platform: 'android', osName: 'android', language: 'en-US' };
@@ -14,6 +13,16 @@ async function openMine(page: Page, token = '', device: object = android) {
   await page.locator('#tab-button-mine').click();
   await expect(page).toHaveURL(/\/pages\/mine\/mine$/);
   return shell;
+}
+
+/** Picks the test car for the avatar and confirms the crop step's centred square. */
+async function pickAvatar(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await user(page).locator('.avatar').click();
+  await (await chooser).setFiles(testCarFile);
+  await expect(page.locator('.kit-crop-frame')).toBeVisible();
+  await page.locator('.kit-crop-confirm').click();
+  await expect(page.locator('.kit-crop')).toHaveCount(0);
 }
 
 /** The picture the circle shows, decoded in the page: its natural size. */
@@ -120,17 +129,7 @@ test.describe('the personal information page', () => {
     await field.fill('A name longer than twelve');
     await expect(field).toHaveValue('A name longe');
 
-    const chooser = page.waitForEvent('filechooser');
-    await user(page).locator('.avatar').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'car.jpg',
-      mimeType: 'image/jpeg',
-      buffer: readFileSync(
-        new URL('../../../apps/editor/src/assets/testCar180.jpg', import.meta.url),
-      ),
-    });
+    await pickAvatar(page);
     await expect(user(page).locator('.avatar')).toHaveAttribute('src', /^data:image\/jpeg/);
     expect(await shownSize(page, '#page-user .avatar')).toEqual([200, 200]);
     expect((await kitLog(page, 'imagePicker'))[0]!.args).toEqual([
@@ -185,17 +184,7 @@ test.describe('the personal information page', () => {
     const account = await signIn(page, 'Driver');
     await openMine(page, account.token, { ...android, cloud: 'fail' });
     await mine(page).locator('.userInfo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await user(page).locator('.avatar').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'car.jpg',
-      mimeType: 'image/jpeg',
-      buffer: readFileSync(
-        new URL('../../../apps/editor/src/assets/testCar180.jpg', import.meta.url),
-      ),
-    });
+    await pickAvatar(page);
     await expect(user(page).locator('.avatar')).toHaveAttribute('src', /^data:image\/jpeg/);
     await user(page).locator('.saveBtn').click();
     await expect(
