@@ -27,12 +27,22 @@ test.describe('the More page', () => {
       await about(page).locator('.row-language').click();
       await expect(sheetButtons(page)).toHaveText(['English', '繁體', '简体', 'Español', 'Cancel']);
       await expect(sheetButtons(page).first()).toHaveClass(/kit-picker-current/);
+      // What the page shows as it unloads for the restart: nothing has changed before it.
+      await page.evaluate(() =>
+        addEventListener('pagehide', () => {
+          const shown = (selector: string) => document.querySelector(selector)?.textContent;
+          sessionStorage.setItem(
+            'shownAtRestart',
+            JSON.stringify([shown('#page-about ion-title'), shown('#tab-button-mine')]),
+          );
+        }),
+      );
       const reloaded = page.waitForEvent('load');
       await sheetButtons(page).filter({ hasText: name }).click();
-      // Nothing changes before the restart.
-      await expect(page.locator('#page-about ion-title')).toHaveText('More');
       await reloaded;
       await expect(page.locator('#page-about ion-title')).toHaveText(title);
+      const shownAtRestart = await page.evaluate(() => sessionStorage.getItem('shownAtRestart'));
+      expect(JSON.parse(shownAtRestart!)).toEqual(['More', 'Me']);
       await expect(about(page).locator('.language')).toHaveText(name);
       expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe(locale);
 
