@@ -241,7 +241,7 @@ const es: Record<MessageKey, string> = {
   'about.alreadyTheLatestVersion': '¡Ya tienes la última versión!',
   'about.language': 'Idioma',
   'cancel.iHaveReadAndAgree': 'He leído y acepto',
-  'cancel.cancellationAgreement': 'Acuerdo de cancelación de cuenta Veltra',
+  'cancel.cancellationAgreement': ' Acuerdo de cancelación de cuenta Veltra',
   'cancel.cancel': 'Cancelar',
   'cancel.confirm': 'Confirmar cancelación',
   'cancel.confirmTips':
