@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '@/kit/navigation';
 import { isShown, mountShell, visible } from '@/testing/mountShell';
 
 let unmount: (() => void) | undefined;
@@ -44,5 +45,21 @@ describe('web view host pages', () => {
     expect([iconBox.width, iconBox.height]).toEqual([10, 18]);
     const src = document.querySelector('#page-editor iframe.webView')!.getAttribute('src');
     expect(src).toMatch(/^\/hybrid\/html\/index\.html#\/editor\?mode=try&token=/);
+  });
+
+  it('the suspension page’s back button leaves through portrait with the "fade-out" transition', async () => {
+    window.devDeviceLog = [];
+    const { wrapper, router } = await mountShell('/pages/index/index');
+    unmount = () => wrapper.unmount();
+    navigation.push('/pages/suspension/suspension');
+    (await visible('#page-suspension .backBtn')).click();
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/index/index'), {
+      timeout: 3000,
+    });
+    const log = window.devDeviceLog ?? [];
+    const turned = log.findIndex((e) => e.facility === 'orientation' && e.call === 'lock');
+    const transitions = log.filter((e) => e.facility === 'navigation' && e.call === 'transition');
+    expect(transitions.map((e) => e.args)).toEqual([['fade-out', 'back']]);
+    expect(log.indexOf(transitions[0]!)).toBeGreaterThan(turned);
   });
 });

@@ -16,15 +16,27 @@ export type BackPressCheck = (source: BackSource) => boolean;
 /** The opener's listeners for events that the opened page emits on its channel. */
 export type ChannelListeners = Record<string, (data?: unknown) => void>;
 
+/**
+ * A named page transition in place of the platform's slide: "zoom-fade-out" grows the opened page
+ * from small and transparent, "fade-out" fades the closed page away over the page below.
+ */
+export type PageTransition = 'fade-out' | 'zoom-fade-out';
+
 export interface PushOptions {
   events?: ChannelListeners;
+  transition?: PageTransition;
+}
+
+export interface BackOptions {
+  /** Applies to a back of one page. */
+  transition?: PageTransition;
 }
 
 export interface NavigationFacility {
   /** Opens a page ("/pages/about/protocol?type=1"); the answer is the channel to that page. */
   push(url: string, options?: PushOptions): PageEvents;
   /** Closes `delta` pages (1 when absent). */
-  back(delta?: number): void;
+  back(delta?: number, options?: BackOptions): void;
   /** A back press from the page's own back button or its web view: the page's check first. */
   pressBack(source: Exclude<BackSource, 'system'>): void;
 }

@@ -1,6 +1,5 @@
 import { App as NativeApp } from '@capacitor/app';
 import {
-  createAnimation,
   useBackButton,
   useIonRouter,
   type AnimationBuilder,
@@ -12,13 +11,16 @@ import { appConfig } from '../../config/appConfig';
 import { recordKit } from '../devDevice';
 import { createEvents, type PageEvents } from '../events';
 import { isNative } from '../platform';
-import type { BackPressCheck, NavigationFacility, PushOptions } from './definitions';
+import type { BackOptions, BackPressCheck, NavigationFacility, PushOptions } from './definitions';
+import { fadeIn, transitionBuilders } from './transitions';
 
 export type {
+  BackOptions,
   BackPressCheck,
   BackSource,
   ChannelListeners,
   NavigationFacility,
+  PageTransition,
   PushOptions,
 } from './definitions';
 
@@ -31,7 +33,7 @@ declare global {
 
 /** The part of Ionic's navigation manager that its own back button uses. */
 interface IonNavManager {
-  handleNavigateBack(defaultHref?: string): void;
+  handleNavigateBack(defaultHref?: string, animation?: AnimationBuilder): void;
 }
 
 let ionRouter: UseIonRouterResult | undefined;
@@ -57,10 +59,6 @@ function leavesApp(): boolean {
   return routerOf().currentRoute.value.meta.leavesApp === true;
 }
 
-/** Transparent pages (the update check's popup) fade in over 200 ms instead of sliding. */
-const fadeIn: AnimationBuilder = (_base: unknown, options: { enteringEl: Element }) =>
-  createAnimation().addElement(options.enteringEl).duration(200).fromTo('opacity', '0', '1');
-
 export const navigation: NavigationFacility = {
   push(url, options: PushOptions = {}) {
     const channel = createEvents();
@@ -68,13 +66,20 @@ export const navigation: NavigationFacility = {
       channel.$on(name, listener);
     const target = routerOf().resolve(url);
     channels.set(target.fullPath, channel);
-    if (ionRouter) ionRouter.push(url, target.meta.transparent ? fadeIn : undefined);
+    const animation = options.transition
+      ? transitionBuilders[options.transition]
+      : target.meta.transparent
+        ? fadeIn
+        : undefined;
+    if (ionRouter) ionRouter.push(url, animation);
     else void routerOf().push(url);
     return channel;
   },
-  back(delta = 1) {
+  back(delta = 1, options: BackOptions = {}) {
+    const animation = options.transition && transitionBuilders[options.transition];
     // A page opened straight from its address has nothing below it: back leads to the entry page.
-    if (delta <= 1 && navManager) navManager.handleNavigateBack(`/${appConfig.entryPage.path}`);
+    if (delta <= 1 && navManager)
+      navManager.handleNavigateBack(`/${appConfig.entryPage.path}`, animation);
     else routerOf().go(-delta);
   },
   pressBack(source) {

@@ -6,7 +6,7 @@ import ShellPage from '@/components/ShellPage.vue';
 import { replaceDevDevice } from '@/kit/devDevice';
 import type { PageEvents } from '@/kit/events';
 import { mountShell, visible } from '@/testing/mountShell';
-import { type BackSource, navigation, onBackPress, useOpenerChannel } from '.';
+import { type BackSource, navigation, onBackPress, type PageTransition, useOpenerChannel } from '.';
 
 /** What the opened test page saw: its channel and the back presses its check was asked about. */
 const opened = {
@@ -27,6 +27,29 @@ const OpenedPage = defineComponent({
 });
 
 let wrapper: VueWrapper | undefined;
+
+/** The looks of a page, frame by frame, while it is in the document (opacity, scale, shift). */
+async function looksOf(page: HTMLElement, ms: number) {
+  const looks: { opacity: number; scale: number; shift: number }[] = [];
+  const until = performance.now() + ms;
+  while (performance.now() < until && page.isConnected) {
+    const style = getComputedStyle(page);
+    const matrix = new DOMMatrix(style.transform === 'none' ? '' : style.transform);
+    looks.push({
+      opacity: Number(style.opacity),
+      scale: matrix.a,
+      shift: Math.hypot(matrix.e, matrix.f),
+    });
+    await new Promise(requestAnimationFrame);
+  }
+  return looks;
+}
+
+const transitionsRun = () =>
+  (window.devDeviceLog ?? [])
+    .filter((entry) => entry.facility === 'navigation' && entry.call === 'transition')
+    .map((entry) => entry.args);
+
 let router: Router;
 
 async function openShellAt(path: string) {
@@ -139,6 +162,54 @@ describe('navigation', () => {
     expect(Math.min(...seen)).toBeLessThan(1);
     expect(seen.at(-1)).toBe(1);
     expect([...moves]).toEqual(['none']);
+  });
+
+  it.each<[string, PageTransition | undefined, PageTransition | undefined, string[][]]>([
+    [
+      'opened with "zoom-fade-out", closed with "fade-out"',
+      'zoom-fade-out',
+      'fade-out',
+      [
+        ['zoom-fade-out', 'forward'],
+        ['fade-out', 'back'],
+      ],
+    ],
+    [
+      'opened with "zoom-fade-out", closed by its reverse',
+      'zoom-fade-out',
+      undefined,
+      [
+        ['zoom-fade-out', 'forward'],
+        ['zoom-fade-out', 'back'],
+      ],
+    ],
+  ])('a page %s', async (_case, opening, closing, run) => {
+    await openShellAt('/pages/feedback/feedback');
+    const below = await visible('#page-feedback');
+    navigation.push('/test/opened', { transition: opening });
+    const page = await vi.waitFor(() => {
+      const element = document.querySelector<HTMLElement>('#page-opened');
+      if (!element) throw new Error('not opened yet');
+      return element;
+    });
+    const opened = await looksOf(page, 450);
+    // Grows from small and transparent, without sliding, and ends fully shown.
+    expect(Math.min(...opened.map((look) => look.scale))).toBeLessThan(0.9);
+    expect(Math.min(...opened.map((look) => look.opacity))).toBeLessThan(0.5);
+    expect(Math.max(...opened.map((look) => look.shift))).toBe(0);
+    expect(opened.at(-1)).toEqual({ opacity: 1, scale: 1, shift: 0 });
+
+    navigation.back(1, { transition: closing });
+    const [closed, stays] = await Promise.all([looksOf(page, 450), looksOf(below, 450)]);
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/feedback/feedback'));
+    expect(Math.min(...closed.map((look) => look.opacity))).toBeLessThan(0.5);
+    expect(Math.max(...closed.map((look) => look.shift))).toBe(0);
+    const shrinks = Math.min(...closed.map((look) => look.scale)) < 0.9;
+    expect(shrinks).toBe(closing !== 'fade-out');
+    // The page below stays where it is, fully shown.
+    expect(stays.every((look) => look.shift === 0 && look.scale === 1)).toBe(true);
+    expect(stays.at(-1)?.opacity).toBe(1);
+    expect(transitionsRun()).toEqual(run);
   });
 
   it('back(2) closes two pages', async () => {

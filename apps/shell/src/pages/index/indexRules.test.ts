@@ -29,7 +29,15 @@ describe('photoSourceOf', () => {
 describe('toolTargetOf', () => {
   it.each([
     ['go_editor', { url: '/pages/editor/editor', delay: 0, landscape: false }],
-    ['go_suspension', { url: '/pages/suspension/suspension', delay: 555, landscape: true }],
+    [
+      'go_suspension',
+      {
+        url: '/pages/suspension/suspension',
+        delay: 555,
+        landscape: true,
+        transition: 'zoom-fade-out',
+      },
+    ],
     [
       'go_magazine_cover',
       { url: '/pages/magazineCover/magazineCover', delay: 0, landscape: false },

@@ -1,3 +1,5 @@
+import type { PageTransition } from '@/kit/navigation';
+
 /** What the home page's photo actions lead to; also the names of their usage events. */
 export type IndexAction = 'go_editor' | 'go_suspension' | 'go_magazine_cover';
 
@@ -22,12 +24,19 @@ export interface ToolTarget {
   delay: number;
   /** Full screen and primary landscape before the wait. */
   landscape: boolean;
+  /** The page's own transition; the platform's slide when absent. */
+  transition?: PageTransition;
 }
 
 /** The host page for a photo action; an unknown action opens the wheel editor. */
 export function toolTargetOf(action: string | undefined, navigateTimeout: number): ToolTarget {
   if (action === 'go_suspension') {
-    return { url: '/pages/suspension/suspension', delay: navigateTimeout, landscape: true };
+    return {
+      url: '/pages/suspension/suspension',
+      delay: navigateTimeout,
+      landscape: true,
+      transition: 'zoom-fade-out',
+    };
   }
   if (action === 'go_magazine_cover') {
     return { url: '/pages/magazineCover/magazineCover', delay: 0, landscape: false };
