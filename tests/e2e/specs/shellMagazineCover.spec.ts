@@ -86,13 +86,17 @@ test.describe('magazine cover from the home page', () => {
   });
 });
 
+const heicPhoto = readFileSync(new URL('../fixtures/car.heic', import.meta.url));
+
 test('a HEIC photo picked on the home page reaches the tool as a JPEG', async ({ page }) => {
   await openShell(page, android);
   await pickPhotoFor(page, '.magazineEntrance', {
     name: 'car.heic',
     mimeType: 'image/heic',
-    buffer: readFileSync(new URL('../fixtures/car.heic', import.meta.url)),
+    buffer: heicPhoto,
   });
+  // The conversion takes a while: the indicator's title is the translated one.
+  await expect(page.locator('ion-loading .loading-content')).toHaveText('Loading');
   await expect(page).toHaveURL(/\/pages\/magazineCover\/magazineCover$/);
   await expect(webApp(page, 'page-magazineCover').getByText('Brand', { exact: true })).toBeVisible({
     timeout: 20_000,
@@ -100,4 +104,18 @@ test('a HEIC photo picked on the home page reaches the tool as a JPEG', async ({
   const photo = await photoHandedTo(page);
   expect(photo.startsWith('data:image/jpeg;base64,')).toBe(true);
   expect(await pictureSizeOf(page, photo)).toEqual([320, 180]);
+});
+
+test('a photo named in capitals (car.HEIC) is handed over unconverted', async ({ page }) => {
+  await openShell(page, android);
+  await pickPhotoFor(page, '.magazineEntrance', {
+    name: 'car.HEIC',
+    mimeType: 'image/heic',
+    buffer: heicPhoto,
+  });
+  await expect(page).toHaveURL(/\/pages\/magazineCover\/magazineCover$/);
+  await expect(webApp(page, 'page-magazineCover').getByText('Brand', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  expect((await photoHandedTo(page)).startsWith('data:image/heic;base64,')).toBe(true);
 });
