@@ -25,6 +25,12 @@ async function turns(page: Page, since = 0): Promise<{ call: string; at: number 
     });
 }
 
+/** The named page transitions that ran since `since`: name and direction. */
+async function transitions(page: Page, since = 0): Promise<unknown[][]> {
+  const calls = await kitLog(page, 'navigation');
+  return calls.filter((c) => c.call === 'transition' && c.at >= since).map((c) => c.args);
+}
+
 function expectAbout(measured: number, expected: number): void {
   expect(measured).toBeGreaterThanOrEqual(expected - 2);
   expect(measured).toBeLessThan(expected + 400);
@@ -63,6 +69,7 @@ for (const [platform, wait] of [
       const [full, landscape] = await turns(page, started);
       expect([full?.call, landscape?.call]).toEqual(['full', 'landscape-primary']);
       expectAbout(opened - landscape!.at, wait);
+      await expect.poll(() => transitions(page, started)).toEqual([['zoom-fade-out', 'forward']]);
       const src = await page.locator('#page-suspension iframe.webView').getAttribute('src');
       expect(src).toMatch(
         /^\/hybrid\/html\/index\.html#\/suspension\?token=&mode=default&api_host=http%3A%2F%2F[^&]+&app_version=[\d.]+&locale=en$/,
@@ -79,10 +86,16 @@ for (const [platform, wait] of [
       const reported = events.findIndex((e) => e.event === 'save_suspension_image_success');
       expect(reported).toBeGreaterThanOrEqual(0);
       expect(await albumPictures(page)).toHaveLength(1);
+      // The save-success page opens as the tool did, and "Try again" closes it by the reverse.
+      const opening = ['zoom-fade-out', 'forward'];
+      expect(await transitions(page, started)).toEqual([opening, opening]);
 
       await page.locator('#page-saveSuccess .modifyAgain').click();
       const back = await arrivedAt(page, '/pages/suspension/suspension', saved);
       await expect.poll(() => frameLeft(page)).toBe(0);
+      await expect
+        .poll(() => transitions(page, started))
+        .toEqual([opening, opening, ['zoom-fade-out', 'back']]);
       const restored = await turns(page, back);
       expect(restored.map((t) => t.call)).toEqual(['full', 'landscape-primary']);
       expectAbout(restored[0]!.at - back, wait);
@@ -98,6 +111,7 @@ for (const [platform, wait] of [
       expect(leaving.map((t) => t.call)).toEqual(['unfull', 'portrait-primary']);
       expectAbout(leaving[0]!.at - tapped, 200);
       expectAbout(home - tapped, 200 + wait);
+      await expect.poll(() => transitions(page, tapped)).toEqual([['fade-out', 'back']]);
     });
   });
 }
