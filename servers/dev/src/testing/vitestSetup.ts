@@ -34,7 +34,10 @@ async function startServers(): Promise<{ probeUrl: string; close: () => Promise<
   return {
     probeUrl,
     close: async () => {
-      await Promise.all([api.close(), files.close(), probe.close()]);
+      const closing = Promise.all([api.close(), files.close(), probe.close()]);
+      // A browser may still hold a request open; closing must not wait for it.
+      for (const server of [api, files, probe]) server.server.closeAllConnections();
+      await closing;
     },
   };
 }
