@@ -42,15 +42,18 @@ describe('the tab bar', () => {
     wrapper = (await mountShell('/pages/index/index')).wrapper;
     const bar = await visible('ion-tab-bar');
     const label = (await visible('#tab-button-mine')).querySelector('ion-label') as HTMLElement;
-    expect(bar.getBoundingClientRect().height).toBeCloseTo(55, 0);
-    expect(bar.getBoundingClientRect().bottom).toBeCloseTo(window.innerHeight, 0);
-    expect(getComputedStyle(bar).getPropertyValue('--background').trim().toLowerCase()).toBe(
-      '#0d0d0d',
-    );
-    expect(getComputedStyle(label).fontSize).toBe('15px');
-    expect(getComputedStyle(label).color).toBe('rgb(141, 141, 141)');
-    const selected = document.querySelector('#tab-button-index ion-label') as HTMLElement;
-    expect(getComputedStyle(selected).color).toBe('rgb(165, 222, 42)');
+    // Ionic styles its elements once they have hydrated, which a busy machine can take a while to do.
+    await vi.waitFor(() => {
+      expect(bar.getBoundingClientRect().height).toBeCloseTo(55, 0);
+      expect(bar.getBoundingClientRect().bottom).toBeCloseTo(window.innerHeight, 0);
+      expect(getComputedStyle(bar).getPropertyValue('--background').trim().toLowerCase()).toBe(
+        '#0d0d0d',
+      );
+      expect(getComputedStyle(label).fontSize).toBe('15px');
+      expect(getComputedStyle(label).color).toBe('rgb(141, 141, 141)');
+      const selected = document.querySelector('#tab-button-index ion-label') as HTMLElement;
+      expect(getComputedStyle(selected).color).toBe('rgb(165, 222, 42)');
+    });
   });
 
   it('shows the shop once start-up finds a shop address on a Chinese device with WeChat', async () => {
