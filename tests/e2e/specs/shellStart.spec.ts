@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { settings } from '../../../scripts/settings.mjs';
+import { signIn } from '../support/account';
 
 interface SentEvent {
   event: string;
@@ -39,21 +40,6 @@ async function receivedEvents(page: Page, event: string, since: number): Promise
   return events.filter((e) => e.at >= since);
 }
 
-/** Signs a phone number in through the server's login code, as the login page would. */
-async function signIn(page: Page, phone: string): Promise<{ token: string; id_code: string }> {
-  const api = page.request;
-  await api.get(`${settings.API_URL}/auth/code?phone=${phone}&area=86`);
-  const issued = await api.get(`${settings.API_URL}/__dev/login-code?phone=${phone}`, {
-    headers: control,
-  });
-  const { code } = (await issued.json()).data as { code: string };
-  const login = await api.post(`${settings.API_URL}/login/app`, {
-    form: { phone, code, area: '86', platform: 'web' },
-  });
-  const { token, user } = (await login.json()).data as { token: string; user: { id_code: string } };
-  return { token, id_code: user.id_code };
-}
-
 const tabButtons = (page: Page) => page.locator('ion-tab-button:visible');
 
 test.describe('shell start', () => {
@@ -89,7 +75,7 @@ test.describe('shell start', () => {
   });
 
   test('fetches the stored login’s user once, after reporting the launch', async ({ page }) => {
-    const user = await signIn(page, '13900031000');
+    const user = await signIn(page);
     const userFetch = page.waitForResponse(
       (response) => new URL(response.url()).pathname === '/user/info',
     );
