@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -127,6 +128,29 @@ describe('plain files', () => {
     const script = createRequire(import.meta.url).resolve('browser-image-compression');
     expect(response.body).toBe(readFileSync(script, 'utf8'));
   });
+
+  it.each([
+    { encoding: 'gzip', decode: gunzipSync },
+    { encoding: 'br', decode: brotliDecompressSync },
+  ])('sends the compressor script $encoding-compressed when the browser takes it', async (sent) => {
+    const response = await fetchFile('/js/browser-image-compression.js', {
+      'accept-encoding': sent.encoding,
+    });
+    expect(response.headers['content-encoding']).toBe(sent.encoding);
+    const script = createRequire(import.meta.url).resolve('browser-image-compression');
+    expect(sent.decode(response.rawPayload).equals(readFileSync(script))).toBe(true);
+    expect(response.headers['cache-control']).toBe('public, max-age=86400');
+  });
+
+  it.each(['/rim_v1/7/180/c1.png', '/tips/1.png'])(
+    'sends the picture %s as it is, even to a browser that takes compression',
+    async (url) => {
+      const response = await fetchFile(url, { 'accept-encoding': 'gzip, br' });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBeUndefined();
+      expect(response.headers['content-type']).toBe('image/png');
+    },
+  );
 
   it('serves the cover categories as plain JSON', async () => {
     const response = await fetchFile('/data/magazine_cover/categories.json');

@@ -24,16 +24,24 @@ export function cacheControlOf(pathInBuild: string): string {
 }
 
 /**
- * Compression and the frame rule of the app listener, for every reply registered after it:
- * gzip or brotli as the browser accepts, and no page of another origin may frame the app.
+ * Compression of every compressible reply registered after it: gzip or brotli as the browser
+ * accepts (pictures that are compressed already go as they are).
  */
-export async function registerAppReplies(app: FastifyInstance): Promise<void> {
+export async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(compress, {
     global: true,
     encodings: ['br', 'gzip'],
     // Quality 5 of 11: nearly the smallest output at a fraction of the time, per request.
     brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
   });
+}
+
+/**
+ * Compression and the frame rule of the app listener, for every reply registered after it:
+ * no page of another origin may frame the app.
+ */
+export async function registerAppReplies(app: FastifyInstance): Promise<void> {
+  await registerCompression(app);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('content-security-policy', "frame-ancestors 'self'");
   });

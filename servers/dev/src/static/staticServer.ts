@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { applyFaults, Faults, registerControl } from '../api/control';
+import { registerCompression } from '../app/builtFiles';
 import type { ResolvedOptions } from '../options';
 import { registerRimPictures } from './rimPictures';
 import { shuffleTiles } from './shuffleTiles';
@@ -21,6 +22,9 @@ export async function registerStaticFiles(
     methods: ['GET', 'HEAD', 'OPTIONS'],
     allowedHeaders: ['token', 'version', 'lang', 'content-type'],
   });
+
+  // Scripts and data go compressed; the pictures are compressed already.
+  await registerCompression(app);
 
   if (options.devControl) {
     const faults = new Faults();
