@@ -234,7 +234,12 @@ describe('The shop block', () => {
     sendPhoto({ merchantInfo, appInfo: { shopUrl: 'https://example.test/shop' } });
     await setUpDone(editor);
     expect(readState().appInfo.shopUrl).toBe('https://example.test/shop');
-    const block = find('[class*="merchantInfo"]')!;
+    // The block renders with the page's next update after the records arrive.
+    const block = await vi.waitFor(() => {
+      const shown = find('[class*="merchantInfo"]');
+      expect(shown?.querySelector('img')).toBeTruthy();
+      return shown!;
+    });
     const img = block.querySelector('img')!;
     expect(img.getAttribute('src')).toBe(src);
     expect(img.getAttribute('alt')).toBe('');

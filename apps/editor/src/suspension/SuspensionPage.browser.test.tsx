@@ -114,7 +114,7 @@ describe('Setting up', () => {
     await page.sceneReady();
     expect(document.querySelectorAll('#editor .konvajs-content')).toHaveLength(1);
     // Back at the first step, with the handle for the new baseline.
-    expect(page.part('prevBtn')).toBeNull();
+    await vi.waitFor(() => expect(page.part('prevBtn')).toBeNull());
     await vi.waitFor(() => expect(document.getElementById('baselineDragger')).not.toBeNull());
   });
 });
