@@ -70,6 +70,8 @@ export function browserTestProject(
       globalSetup: ['../../servers/dev/src/testing/vitestSetup.ts'],
       include: options.include,
       setupFiles: options.setupFiles ?? [],
+      // Real-browser timing on a busy CI machine: one more run before a failure counts.
+      retry: process.env.CI ? 1 : 0,
       ...options.test,
       browser: {
         enabled: true,

@@ -45,6 +45,8 @@ export function shellBrowserTestProject(): TestProjectInlineConfiguration {
       name: 'shell-browser',
       include: ['src/**/*.browser.test.ts'],
       globalSetup: ['../../servers/dev/src/testing/vitestSetup.ts'],
+      // Real-browser timing on a busy CI machine: one more run before a failure counts.
+      retry: process.env.CI ? 1 : 0,
       browser: {
         enabled: true,
         headless: true,

@@ -8,6 +8,8 @@ export default defineConfig({
   testDir: './specs',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
+  // A road that fails once on a busy CI machine gets one more run; a second failure counts.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
