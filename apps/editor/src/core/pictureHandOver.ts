@@ -14,11 +14,11 @@ const nextPaint = () =>
  * Runs a picture export under the saving overlay, which shows before the export starts and closes
  * 800 ms after it has ended, with or without success.
  */
-export async function exportUnderOverlay<T>(exportPicture: () => T): Promise<T> {
+export async function exportUnderOverlay<T>(exportPicture: () => T | Promise<T>): Promise<T> {
   loadingOverlay.show({ title: localize('editor.saving') });
   try {
     await nextPaint();
-    return exportPicture();
+    return await exportPicture();
   } finally {
     setTimeout(() => loadingOverlay.hide(), savedOverlayDelay);
   }

@@ -103,6 +103,34 @@ describe('Saving in a plain browser', () => {
     expect(width / height).toBeCloseTo(1.5, 3);
   }, 60_000);
 
+  it('keeps the saving overlay until 800 ms after a slow encode has ended', async () => {
+    catchDownloads();
+    const { editor } = await pageReady('mode=try');
+    const encodeDelay = 600;
+    let encoded = 0;
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    const slowEncode = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (
+      this: HTMLCanvasElement,
+      done,
+      ...rest
+    ) {
+      const delayed: BlobCallback = (blob) =>
+        setTimeout(() => {
+          encoded = performance.now();
+          done(blob);
+        }, encodeDelay);
+      toBlob.call(this, delayed, ...rest);
+    });
+    cleanUps.push(() => slowEncode.mockRestore());
+    await editor.saveImage();
+    expect(encoded).toBeGreaterThan(0);
+    await new Promise((resolve) =>
+      setTimeout(resolve, encoded + savedOverlayDelay - 150 - performance.now()),
+    );
+    expect(overlayShown()).toBe(true);
+    await vi.waitFor(() => expect(overlayShown()).toBe(false), { timeout: 1000 });
+  });
+
   it('hides the saving overlay 800 ms after an export that fails, and saves nothing', async () => {
     const host = inWebView();
     atHash('mode=default');

@@ -3,7 +3,8 @@ import { webApiClient } from '../core/api';
 import type { WheelPlacement } from '../core/locate';
 import { exportUnderOverlay, handOverPicture } from '../core/pictureHandOver';
 import { reportEvent, vibrate } from '../core/report';
-import { contentBounds, exportNodeToDataUrl } from '../core/scene';
+import { blobToDataUrl } from '../core/pictures';
+import { contentBounds, exportNodeToBlob } from '../core/scene';
 import type { EditorSession } from './editorTypes';
 import { exportScale } from './exportScale';
 
@@ -12,14 +13,16 @@ export { savedOverlayDelay } from '../core/pictureHandOver';
 /**
  * The photo group as a JPEG at the photo's own resolution, with every overlay, in the group's own
  * units (a pinch zoom of the layer does not count); what the photo does not cover is white. A picture
- * larger than a web view's canvas can be is made as large as one can be.
+ * larger than a web view's canvas can be is made as large as one can be. The encode runs off the
+ * script thread; its bytes become the data URL that the hand-over takes in one step.
  */
-export function exportPhotoGroup(group: Konva.Group): string {
+export async function exportPhotoGroup(group: Konva.Group): Promise<string> {
   const layer = group.getLayer();
   const bounds = layer && contentBounds(group, layer);
   if (!bounds) throw new Error('the photo group shows nothing');
   const scale = exportScale(bounds, group.scaleX());
-  return exportNodeToDataUrl(group, { format: 'jpg', quality: 1, pixelRatio: 1, scale });
+  const blob = await exportNodeToBlob(group, { format: 'jpg', quality: 1, pixelRatio: 1, scale });
+  return blobToDataUrl(blob);
 }
 
 /** Where the user left each wheel overlay, for the placement report. */
