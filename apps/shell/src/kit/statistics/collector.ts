@@ -1,7 +1,8 @@
 import { http } from '../http';
 import type { StatisticsFacility } from './definitions';
 
-const collectorUrl = `${import.meta.env.API_URL}/__stats/events`;
+// The statistics endpoint setting wins; without one the events go to the development server.
+const collectorUrl = import.meta.env.STAT_ENDPOINT || `${import.meta.env.API_URL}/__stats/events`;
 
 /** Sends each event to the development server's collector; a lost event is only logged. */
 export const collectorStatistics: StatisticsFacility = {
