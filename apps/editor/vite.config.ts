@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { webBuildSettings } from '../../scripts/settings.mjs';
@@ -13,6 +14,15 @@ export default defineConfig({
   base: '/hybrid/html/',
   plugins: [react()],
   define,
+  resolve: {
+    // The scene library's core with the shapes the pages draw (see that module).
+    alias: [
+      {
+        find: /^konva$/,
+        replacement: fileURLToPath(new URL('./src/core/scene/konva.ts', import.meta.url)),
+      },
+    ],
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
