@@ -9,14 +9,20 @@ import { phoneVariant } from './phoneVariant';
 import { TestCarSwitch } from './TestCarSwitch';
 import { WheelEditor } from './WheelEditor';
 
-// The scene shows first; the code of the tools box (panes, pickers) and of the tip carousel (its
-// swiper and gestures) follows in chunks of their own, asked for as soon as this page's code runs
-// so that it arrives while the scene is set up.
-const toolsBoxCode = import('./panes/tools/ToolsBox');
-const tipCarouselCode = import('./TipCarousel');
-const ToolsBox = lazy(() => toolsBoxCode.then(({ ToolsBox }) => ({ default: ToolsBox })));
+// The scene shows first. The code of the tools box (panes, pickers) and of the tip carousel (its
+// swiper and gestures) is asked for once the first set-up's mask has lifted: before that nothing
+// of them can be touched, and their download and start would hold up the set-up.
+let startLaterCode!: () => void;
+const laterCode = new Promise<void>((resolve) => (startLaterCode = resolve));
+const ToolsBox = lazy(() =>
+  laterCode
+    .then(() => import('./panes/tools/ToolsBox'))
+    .then(({ ToolsBox }) => ({ default: ToolsBox })),
+);
 const TipCarousel = lazy(() =>
-  tipCarouselCode.then(({ TipCarousel }) => ({ default: TipCarousel })),
+  laterCode
+    .then(() => import('./TipCarousel'))
+    .then(({ TipCarousel }) => ({ default: TipCarousel })),
 );
 
 type EditorPageProps = StoreProps & WithTranslation;
@@ -44,6 +50,7 @@ class EditorPage extends Component<EditorPageProps, EditorPageState> {
   };
 
   override componentDidMount(): void {
+    void this.wheelEditor.firstSetUp.then(startLaterCode);
     void this.wheelEditor.mount();
   }
 

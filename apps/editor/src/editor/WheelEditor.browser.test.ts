@@ -114,3 +114,38 @@ describe('The photo guide', () => {
     expect(host.navigateTo).toHaveBeenCalledWith('/pages/guide/guide');
   });
 });
+
+describe('The first set-up', () => {
+  /** True once the promise has settled, checked after the page has had `ms` to get there. */
+  async function settlesWithin(promise: Promise<void>, ms: number): Promise<boolean> {
+    let settled = false;
+    void promise.then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return settled;
+  }
+
+  it.each([
+    { photo: 'the test car, located', url: undefined, shown: true },
+    { photo: 'a photo that cannot be loaded', url: 'data:image/jpeg;base64,bm90', shown: false },
+  ])('ends with its mask lifted for $photo', async ({ url, shown }) => {
+    if (url) readState().setCarImg({ url });
+    atHash('mode=try');
+    page = testPage();
+    void page.editor.mount();
+    await page.editor.firstSetUp;
+    // One frame for the overlay's render, far less than the 100 ms it stays after locating.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(overlayShown()).toBe(false);
+    expect(page.editor.session?.predictions !== undefined).toBe(shown);
+  });
+
+  it('waits for the shell to send a photo, and ends when the page goes', async () => {
+    inWebView();
+    atHash('mode=default');
+    page = testPage();
+    await page.editor.mount();
+    expect(await settlesWithin(page.editor.firstSetUp, 500)).toBe(false);
+    page.editor.dispose();
+    expect(await settlesWithin(page.editor.firstSetUp, 0)).toBe(true);
+  });
+});

@@ -44,6 +44,12 @@ export class WheelEditor {
   /** The rim picture addresses last chosen. */
   linkImg: LinkImgSet = { o: '', a: '', b: '' };
   disposed = false;
+  /**
+   * Settles once the page's first set-up has ended with its mask lifted (or could not be made), and
+   * when the page goes: what the screen needs only after that can wait for it.
+   */
+  readonly firstSetUp: Promise<void>;
+  private endFirstSetUp!: () => void;
   /** The photo the intake decoded, until the set-up of its address takes it. */
   private decodedPhoto?: TakenPhoto;
   private releases: (() => void)[] = [];
@@ -51,7 +57,9 @@ export class WheelEditor {
   constructor(
     readonly variant: EditorVariant,
     readonly view: EditorView,
-  ) {}
+  ) {
+    this.firstSetUp = new Promise((resolve) => (this.endFirstSetUp = resolve));
+  }
 
   get activeRimModel(): WebStoreState['activeRimModel'] {
     return readState().activeRimModel;
@@ -98,6 +106,7 @@ export class WheelEditor {
   /** Ends the page's listeners, watches, timers and scene. */
   dispose(): void {
     this.disposed = true;
+    this.endFirstSetUp();
     for (const release of this.releases.splice(0)) release();
     this.onLinkFilterChange.cancel();
     if (this.session) endSession(this.session);
@@ -130,6 +139,7 @@ export class WheelEditor {
       locateFailed: () => {
         this.locateFail = true;
       },
+      setUpEnded: () => this.endFirstSetUp(),
     });
   }
 

@@ -1,6 +1,7 @@
 import Konva from 'konva';
 import { localize } from '../core/i18n';
 import { loadingOverlay } from '../core/loadingOverlay';
+import { preloadImageCompressor } from '../core/locate';
 import { loadPicture } from '../core/pictures';
 import { vibrate } from '../core/report';
 import { createScene, PictureNode, type Scene } from '../core/scene';
@@ -21,6 +22,8 @@ export interface SessionHost {
   isCurrent(session: EditorSession): boolean;
   /** Locating failed: the page keeps it for the rest of its life. */
   locateFailed(): void;
+  /** The set-up has ended with its mask lifted, or could not be made; not when a newer one took over. */
+  setUpEnded(): void;
   readonly disposed: boolean;
 }
 
@@ -84,13 +87,18 @@ function buildSession(
 export async function setUpSession(host: SessionHost): Promise<void> {
   const url = readState().carImg.url;
   loadingOverlay.show({ title: localize('editor.enterGarage') });
+  // Locating needs the compressor's script: it downloads while the photo decodes.
+  if (host.mode !== 'try') preloadImageCompressor();
 
   let photo: HTMLImageElement;
   try {
     photo = host.takeDecodedPhoto(url) ?? (await loadPicture(url));
   } catch (error) {
     console.error('the photo could not be loaded', error);
-    if (readState().carImg.url === url) loadingOverlay.hide();
+    if (readState().carImg.url === url) {
+      loadingOverlay.hide();
+      host.setUpEnded();
+    }
     return;
   }
   // A newer photo's set-up is under way, or the page has gone.
@@ -98,6 +106,7 @@ export async function setUpSession(host: SessionHost): Promise<void> {
   const sceneHost = host.view.sceneHost();
   if (!sceneHost) {
     loadingOverlay.hide();
+    host.setUpEnded();
     return;
   }
 
@@ -117,5 +126,6 @@ export async function setUpSession(host: SessionHost): Promise<void> {
     if (!isCurrent()) return;
     loadingOverlay.hide();
     host.variant.onSetUpEnd?.();
+    host.setUpEnded();
   }, 100);
 }
