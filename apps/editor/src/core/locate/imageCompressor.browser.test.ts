@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { compressPicture } from './imageCompressor';
+import { compressPicture, preloadImageCompressor } from './imageCompressor';
 import { resultsOf, watchWorkers } from './testing/watchWorkers';
 
 const staticUrl = inject('staticUrl');
@@ -55,6 +55,24 @@ describe('The image compressor', () => {
     expect(workerLoads).toHaveLength(2);
     const downloads = [...pageLoads, ...workerLoads].filter((entry) => entry.transferSize > 0);
     expect(downloads).toHaveLength(1);
+  });
+
+  it('takes the script a preload has asked for, and loads it again after a failed preload', async () => {
+    const scriptUrl = `${staticUrl}/js/browser-image-compression.js?run=${crypto.randomUUID()}`;
+    preloadImageCompressor(scriptUrl);
+    await expect.poll(() => performance.getEntriesByName(scriptUrl)).toHaveLength(1);
+    await compressPicture(await jpegFile(80, 60), { maxSizeMB: 1 }, scriptUrl);
+    expect(performance.getEntriesByName(scriptUrl)).toHaveLength(1);
+
+    const missing = `${staticUrl}/js/no-such-script.js?run=${crypto.randomUUID()}`;
+    preloadImageCompressor(missing);
+    // The failed script element is taken away once its error is handled.
+    await expect.poll(() => document.querySelector(`script[src="${missing}"]`)).toBeNull();
+    expect(performance.getEntriesByName(missing)).toHaveLength(1);
+    await expect(
+      compressPicture(await jpegFile(40, 30), { maxSizeMB: 1 }, missing),
+    ).rejects.toThrow(/could not be loaded/);
+    expect(performance.getEntriesByName(missing)).toHaveLength(2);
   });
 
   it('says plainly when its script cannot be loaded', async () => {

@@ -42,6 +42,14 @@ function loadImageCompression(scriptUrl: string): Promise<ImageCompression> {
 }
 
 /**
+ * Starts loading the compressor's script, so that it arrives while the photo is still being
+ * decoded; a failed load is tried again by the next compression.
+ */
+export function preloadImageCompressor(scriptUrl: string = compressorScriptUrl): void {
+  loadImageCompression(new URL(scriptUrl, document.baseURI).href).catch(() => undefined);
+}
+
+/**
  * Compresses a picture in a web worker. The worker runs from a `blob:` address, so the script's
  * address must be absolute (a relative one would quietly move the work to the page's thread).
  *

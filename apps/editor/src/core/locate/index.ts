@@ -1,3 +1,4 @@
+export { preloadImageCompressor } from './imageCompressor';
 export {
   locateMaxBytes,
   locateUpload,
