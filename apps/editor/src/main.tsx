@@ -5,7 +5,6 @@ import './core/i18n'; // the page language, fixed for the page's life
 import { installShellBridge } from './core/bus'; // eventBus
 import './core/api'; // webApiClient
 import './core/loadingOverlay';
-import ResizeObserverPolyfill from 'resize-observer-polyfill';
 import { setUpComponentKit } from './core/componentKit';
 import { whenBridgeReady } from './core/host';
 import { startSession } from './core/session';
@@ -15,10 +14,17 @@ import { startWebApp } from './startWebApp';
 installShellBridge();
 startSession();
 
-if (typeof window.ResizeObserver === 'undefined') {
-  window.ResizeObserver = ResizeObserverPolyfill;
-}
+// Only a browser without ResizeObserver downloads the polyfill, and takes it before the first render.
+const resizeObserverReady =
+  typeof window.ResizeObserver === 'undefined'
+    ? import('resize-observer-polyfill').then(({ default: polyfill }) => {
+        window.ResizeObserver = polyfill;
+      })
+    : undefined;
 
 setUpComponentKit();
 
-whenBridgeReady(startWebApp);
+whenBridgeReady(() => {
+  if (resizeObserverReady) void resizeObserverReady.then(startWebApp, startWebApp);
+  else startWebApp();
+});

@@ -4,7 +4,7 @@ import {
   caliperBasePictures,
   caliperDetailPictures,
   discPan180,
-} from '../../core/wheels/pictures';
+} from '../../core/wheels/pictures/caliperPictureTables';
 import type { WheelViewType } from '../../core/wheels';
 import rimBackground180 from '../../assets/linkBg/bg180.png';
 import rimBackground45a from '../../assets/linkBg/bg45a.png';
