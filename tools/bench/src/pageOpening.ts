@@ -135,9 +135,8 @@ export async function loadEditor(browser: Browser, server: EditorServer): Promis
 /** The mid-phone profile: the CPU four times slower, 6 Mbit/s each way, no cache. */
 export const midPhone = { cpuSlowdown: 4, bitsPerSecond: 6_000_000 };
 
-async function throttledOpening(context: BrowserContext, url: string): Promise<OpeningMarks> {
-  const page = await context.newPage();
-  page.setDefaultTimeout(120_000);
+/** Puts a page on the mid-phone profile, before it opens anything. */
+export async function throttleToMidPhone(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -148,6 +147,12 @@ async function throttledOpening(context: BrowserContext, url: string): Promise<O
     uploadThroughput: midPhone.bitsPerSecond / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: midPhone.cpuSlowdown });
+}
+
+async function throttledOpening(context: BrowserContext, url: string): Promise<OpeningMarks> {
+  const page = await context.newPage();
+  page.setDefaultTimeout(120_000);
+  await throttleToMidPhone(context, page);
   await page.addInitScript(editorMarksScript);
   await page.goto(url);
   return waitForMarks(page, 120_000);

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright';
 import { median, pairedRatios, spreadOf } from '../../../../apps/editor/src/testing/benchTiming';
 import { buildAppServer } from '../../../../servers/dev/src/servers';
-import { midPhone } from '../pageOpening';
+import { midPhone, throttleToMidPhone } from '../pageOpening';
 import { statusOf, type Row } from '../table';
 import { type LoadedResource, renderPath } from './firstPage';
 
@@ -86,16 +86,7 @@ async function visit(browser: Browser, build: Build): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: midPhone.bitsPerSecond / 8,
-      uploadThroughput: midPhone.bitsPerSecond / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: midPhone.cpuSlowdown });
+    await throttleToMidPhone(context, page);
     await page.addInitScript(watchFirstPage(build.pageId));
     await page.goto(build.url);
     const rendered = await page.waitForFunction('window.firstPageAt', null, { timeout: 60_000 });
