@@ -44,13 +44,25 @@ export function parseBody(text: string): unknown {
   }
 }
 
-/** Runs the caller's callbacks; an error in one of them does not turn a reply into a failure. */
+/** Runs one of the caller's handlers; what it throws is logged here, once, and goes no further. */
+function runHandler(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.error(`request ${name} handler failed`, error);
+  }
+}
+
+/**
+ * Runs the caller's callbacks. `complete` runs whatever `success` or `fail` did, and an error in a
+ * handler neither turns a reply into a failure nor escapes as an unhandled rejection.
+ */
 export function settle(
   options: RequestOptions,
   result: HttpReply | HttpFailure,
   ok: boolean,
 ): void {
-  if (ok) options.success?.(result as HttpReply);
-  else options.fail?.(result as HttpFailure);
-  options.complete?.(result);
+  if (ok) runHandler('success', () => options.success?.(result as HttpReply));
+  else runHandler('fail', () => options.fail?.(result as HttpFailure));
+  runHandler('complete', () => options.complete?.(result));
 }
