@@ -15,7 +15,7 @@ import {
   saveImgTempPath,
   webviewCommonQuery,
 } from './mixinBridge';
-import { saveResultImg } from './mixinSave';
+import { saveResultImg } from '@/components/WebViewHost/mixinSave';
 import { report } from './report';
 import { utils } from './utils';
 

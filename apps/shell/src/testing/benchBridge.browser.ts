@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { describe, it } from 'vitest';
 import { commands } from 'vitest/browser';
 import { bridgeScript } from '@/common/mixinBridge';
-import { saveResultImg } from '@/common/mixinSave';
+import { saveResultImg } from '@/components/WebViewHost/mixinSave';
 import WebViewFrame from '@/components/WebViewHost/WebViewFrame.vue';
 import type { WebViewHandle } from '@/kit/webView';
 import { compare, type BenchFigure } from '../../../editor/src/testing/benchTiming';
