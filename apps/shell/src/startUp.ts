@@ -1,6 +1,7 @@
 import type { ApiReply, AppInfo, UserInfo } from '@veltra/contract';
 import { get, getAppInfo } from './common/api';
 import { report } from './common/report';
+import { appShown } from './kit/appState';
 import { orientation } from './kit/orientation';
 import { listShareServices } from './kit/share/shareServices';
 import { systemInfo } from './kit/systemInfo';
@@ -112,8 +113,10 @@ export function onLaunch(options: LaunchOptions, kit: LaunchKit = launchKit): vo
   }
 }
 
+/** The app is back in the foreground: the page on top runs its own show road. */
 export function onShow(): void {
   console.log('App Show');
+  appShown();
 }
 
 export function onHide(): void {

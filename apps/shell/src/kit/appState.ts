@@ -14,3 +14,16 @@ export function onAppStateChange(listener: (active: boolean) => void): void {
     );
   }
 }
+
+const appShownListeners = new Set<() => void>();
+
+/** Tells the pages that the app has come back to the foreground. */
+export function appShown(): void {
+  for (const listener of [...appShownListeners]) listener();
+}
+
+/** Hears each return of the app to the foreground; answers the function that stops it. */
+export function onAppShown(listener: () => void): () => void {
+  appShownListeners.add(listener);
+  return () => appShownListeners.delete(listener);
+}
