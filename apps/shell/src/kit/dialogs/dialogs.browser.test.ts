@@ -84,4 +84,49 @@ describe('dialogs', () => {
       await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     },
   );
+
+  describe('the focus when the loading indicator closes', () => {
+    let button: HTMLButtonElement;
+    beforeEach(() => {
+      button = document.createElement('button');
+      button.textContent = 'Get verification code';
+      document.body.append(button);
+      button.focus();
+    });
+    afterEach(() =>
+      document.querySelectorAll('body > button, body > input').forEach((e) => e.remove()),
+    );
+
+    async function closed(): Promise<void> {
+      await dialogs.hideLoading();
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+      // Ionic's own hand-back runs after the dismissal: give it its turn.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+
+    it('goes to a field that asked for it while the indicator showed', async () => {
+      await dialogs.showLoading();
+      const field = document.createElement('input');
+      document.body.append(field);
+      field.focus();
+      await closed();
+      expect(document.activeElement).toBe(field);
+    });
+
+    it('goes back to the tapped button when nothing asked for it', async () => {
+      await dialogs.showLoading();
+      await closed();
+      expect(document.activeElement).toBe(button);
+    });
+
+    it('stays where it is when the field that asked is gone', async () => {
+      await dialogs.showLoading();
+      const field = document.createElement('input');
+      document.body.append(field);
+      field.focus();
+      field.remove();
+      await closed();
+      expect(document.activeElement).toBe(button);
+    });
+  });
 });

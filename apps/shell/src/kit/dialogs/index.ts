@@ -1,12 +1,12 @@
+import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
+import type { DialogsFacility, ModalOptions, ModalResult, ToastIcon } from './definitions';
+import { defaultToastDuration, loadingTitle } from './definitions';
 import {
   actionSheetController,
   alertController,
   loadingController,
   toastController,
-} from '@ionic/vue';
-import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import type { DialogsFacility, ModalOptions, ModalResult, ToastIcon } from './definitions';
-import { defaultToastDuration, loadingTitle } from './definitions';
+} from './lazyControllers';
 import { systemButtonTexts } from './systemTexts';
 
 export type {
@@ -27,6 +27,27 @@ const toastPositions = { center: 'middle', top: 'top', bottom: 'bottom' } as con
 
 // One indicator at a time; hiding it while it is still being made waits for it.
 let loading: Promise<HTMLIonLoadingElement> | undefined;
+
+const overlays = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast';
+
+/**
+ * The indicator keeps the focus inside itself and, when it closes, hands it back to the element
+ * that had it before (the tapped button). A field that asks for the focus while it shows (the
+ * code field that appears under it) gets the focus once it has closed, so the keyboard comes up
+ * there.
+ */
+function keepAskedFocus(): () => void {
+  let asked: HTMLElement | undefined;
+  const note = (event: FocusEvent) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && !target.closest(overlays)) asked = target;
+  };
+  document.addEventListener('focus', note, true);
+  return () => {
+    document.removeEventListener('focus', note, true);
+    if (asked?.isConnected) asked.focus();
+  };
+}
 
 async function showModal(options: ModalOptions): Promise<ModalResult> {
   const texts = systemButtonTexts();
@@ -73,7 +94,12 @@ export const dialogs: DialogsFacility = {
   async showLoading(title = loadingTitle) {
     loading ??= loadingController
       .create({ message: title, cssClass: 'kit-loading' })
-      .then(async (indicator) => (await indicator.present(), indicator));
+      .then(async (indicator) => {
+        const giveAskedFocus = keepAskedFocus();
+        void indicator.onDidDismiss().then(giveAskedFocus);
+        await indicator.present();
+        return indicator;
+      });
     await loading;
   },
   async hideLoading() {
