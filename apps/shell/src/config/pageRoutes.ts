@@ -1,5 +1,8 @@
 import type { Component } from 'vue';
 
+/** The values a page accepts for one query key: one of a list, or a text the pattern matches. */
+export type QueryRule = readonly string[] | RegExp;
+
 /** How a page's navigation bar is drawn: by the page itself, by the kit with the title, or none. */
 export type PageBar = 'own' | 'native' | 'none';
 
@@ -22,6 +25,8 @@ export interface PageMeta {
   noBounce?: boolean;
   /** A transparent page without scrolling, shown with a fade-in. */
   transparent?: boolean;
+  /** The query keys the page reads, with the values it accepts; it reads no other key. */
+  query?: Readonly<Record<string, QueryRule>>;
 }
 
 export interface PageRouteRow extends Omit<PageMeta, 'name'> {
@@ -55,6 +60,7 @@ export const pageRouteRows: PageRouteRow[] = [
     bar: 'own',
     orientation: 'portrait',
     backGesture: false,
+    query: { mode: ['default', 'try'] },
   },
   {
     path: 'pages/suspension/suspension',
@@ -63,6 +69,7 @@ export const pageRouteRows: PageRouteRow[] = [
     bar: 'own',
     orientation: 'landscape',
     backGesture: false,
+    query: { mode: ['default'] },
   },
   {
     path: 'pages/magazineCover/magazineCover',
@@ -71,6 +78,7 @@ export const pageRouteRows: PageRouteRow[] = [
     bar: 'own',
     orientation: 'landscape',
     backGesture: false,
+    query: { mode: ['default'] },
   },
   {
     path: 'pages/mine/mine',
@@ -98,6 +106,7 @@ export const pageRouteRows: PageRouteRow[] = [
     bar: 'native',
     orientation: 'portrait',
     backGesture: true,
+    query: { type: /^\d+$/ },
   },
   {
     path: 'pages/user/user',
@@ -114,6 +123,7 @@ export const pageRouteRows: PageRouteRow[] = [
     bar: 'native',
     orientation: 'portrait',
     backGesture: true,
+    query: { type: ['1', '2'] },
   },
   {
     path: 'pages/about/about',
@@ -146,6 +156,7 @@ export const pageRouteRows: PageRouteRow[] = [
     bar: 'native',
     orientation: 'portrait',
     backGesture: true,
+    query: { img: /^_doc\/save_img_temp_path_\d+\.jpg$/ },
   },
   {
     // The update check's own popup page.

@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { describe, it } from 'vitest';
 import { commands } from 'vitest/browser';
-import { bridgeScript } from '@/common/mixinBridge';
+import { bridgeScript } from '@/components/WebViewHost/bridgeRules';
 import { saveResultImg } from '@/components/WebViewHost/mixinSave';
 import WebViewFrame from '@/components/WebViewHost/WebViewFrame.vue';
 import type { WebViewHandle } from '@/kit/webView';

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bridgeScript } from '@/common/mixinBridge';
+import { bridgeScript } from './bridgeRules';
 import type { WebViewHandle, WebViewMessageEvent } from '@/kit/webView';
 import WebViewFrame from './WebViewFrame.vue';
 

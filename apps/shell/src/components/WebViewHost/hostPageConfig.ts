@@ -1,6 +1,4 @@
-import { editorWebViewUrl, toolWebViewUrl } from '@/common/mixinBridge';
-import type { GlobalMixin } from '@/common/mixin';
-import { useShellStore } from '@/store/shellStore';
+import { commonQueryKeys, type StartQueryKey, type WebRoute } from './startQuery';
 
 /** How a host page lets a back press pass. */
 export type BackRule =
@@ -15,7 +13,10 @@ export type BackRule =
 export interface HostPageConfig {
   /** The page's root element id. */
   id: string;
-  webViewUrl(mixin: GlobalMixin, mode: string): string;
+  /** The web app's route that the page shows. */
+  webRoute: WebRoute;
+  /** The start query's keys in the page's order; the values are the same on every page. */
+  queryKeys: readonly StartQueryKey[];
   /** A black cover over the web view for its first 555 ms. */
   mask: boolean;
   backRule: BackRule;
@@ -27,20 +28,14 @@ export interface HostPageConfig {
   noTextSelection?: boolean;
 }
 
-function toolValues(mixin: GlobalMixin, mode: string) {
-  const store = useShellStore();
-  return {
-    token: store.token,
-    mode,
-    apiUrl: decodeURIComponent(mixin.apiUrl),
-    appVersion: store.version,
-    locale: mixin.locale,
-  };
-}
+/** The suspension and magazine cover tools: `token` first and no status bar height. */
+const toolQueryKeys = ['token', 'mode', 'api_host', 'app_version', 'locale'] as const;
 
 export const editorHost: HostPageConfig = {
   id: 'page-editor',
-  webViewUrl: (mixin, mode) => editorWebViewUrl(mode, mixin.getWebviewCommonQuery()),
+  webRoute: '/editor',
+  // `mode` first, then the common query.
+  queryKeys: ['mode', ...commonQueryKeys],
   mask: true,
   backRule: 'confirm',
   saveEvent: 'save_image_success',
@@ -50,7 +45,8 @@ export const editorHost: HostPageConfig = {
 
 export const suspensionHost: HostPageConfig = {
   id: 'page-suspension',
-  webViewUrl: (mixin, mode) => toolWebViewUrl('/suspension', toolValues(mixin, mode)),
+  webRoute: '/suspension',
+  queryKeys: toolQueryKeys,
   mask: false,
   backRule: 'ownOnly',
   saveEvent: 'save_suspension_image_success',
@@ -59,7 +55,8 @@ export const suspensionHost: HostPageConfig = {
 
 export const magazineCoverHost: HostPageConfig = {
   id: 'page-magazineCover',
-  webViewUrl: (mixin, mode) => toolWebViewUrl('/magazine_cover', toolValues(mixin, mode)),
+  webRoute: '/magazine_cover',
+  queryKeys: toolQueryKeys,
   mask: true,
   backRule: 'leave',
   saveEvent: 'save_magazine_cover_image_success',

@@ -3,7 +3,7 @@ import { decodeBitmap } from '@/kit/bitmap';
 import { dialogs } from '@/kit/dialogs';
 import { listDocFiles, removeDocFile } from '@/kit/files';
 import { translate } from '@/locale';
-import { saveImgTempPath } from '@/common/mixinBridge';
+import { saveImgTempPath } from './bridgeRules';
 
 /** Where a page keeps the path of the result picture it wrote last. */
 export interface TempPathHolder {

@@ -7,9 +7,10 @@ import { imagePicker } from '@/kit/imagePicker';
 import { navigation, type PushOptions } from '@/kit/navigation';
 import type { WebViewHandle } from '@/kit/webView';
 import { useShellStore } from '@/store/shellStore';
-import { useGlobalMixin, type GlobalMixin } from './mixin';
+import { useGlobalMixin } from '@/common/mixin';
+import { useWebViewBridge, type WebViewBridge } from './useWebViewBridge';
 
-/** A page with the mixin and a web view that keeps the scripts it is given. */
+/** A host page with the bridge and a web view that keeps the scripts it is given. */
 function mountPage() {
   const scripts: string[] = [];
   const popups: [string, number][] = [];
@@ -19,10 +20,12 @@ function mountPage() {
     moveOffScreen: () => undefined,
     moveOnScreen: () => undefined,
   };
-  let mixin!: GlobalMixin;
+  let mixin!: WebViewBridge;
+  let page!: ReturnType<typeof useGlobalMixin>;
   const Page = defineComponent({
     setup() {
-      mixin = useGlobalMixin({
+      page = useGlobalMixin();
+      mixin = useWebViewBridge(page, {
         resultImgbase64,
         openAuthPopup: (permission, forced) => popups.push([permission, forced]),
       });
@@ -38,7 +41,7 @@ function mountPage() {
       new Function('shellBridge', script)((t: string) => (text = t));
       return JSON.parse(text) as { action: string; data: Record<string, unknown> };
     });
-  return { mixin, wrapper, delivered, popups, resultImgbase64 };
+  return { mixin, page, wrapper, delivered, popups, resultImgbase64 };
 }
 
 const post = (...data: unknown[]) => ({ detail: { data } });
@@ -150,8 +153,33 @@ describe('computed values', () => {
     ['android', 555],
     ['ios', 222],
   ])('%s waits %i ms after a turn', (platform, wait) => {
-    const { mixin } = mountPage();
+    const { page } = mountPage();
     useShellStore().setSystemInfo({ platform });
-    expect(mixin.lockOrientationNavigateTimeout.value).toBe(wait);
+    expect(page.lockOrientationNavigateTimeout.value).toBe(wait);
+  });
+});
+
+describe('getWebviewCommonQuery', () => {
+  it('writes the common keys from the store, every value encoded', () => {
+    const { mixin } = mountPage();
+    const store = useShellStore();
+    store.setToken('a&b=c#d?');
+    store.setSystemInfo({ statusBarHeight: 24 });
+    const fields = new URLSearchParams(mixin.getWebviewCommonQuery());
+    expect([...fields.keys()]).toEqual([
+      'token',
+      'api_host',
+      'app_version',
+      'locale',
+      'statusBarHeight',
+    ]);
+    expect(fields.get('token')).toBe('a&b=c#d?');
+    expect(fields.get('api_host')).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(fields.get('statusBarHeight')).toBe('24');
+  });
+
+  it('leaves api_host empty outside "prod"', () => {
+    const { mixin } = mountPage();
+    expect(mixin.getWebviewCommonQuery('dev')).toMatch(/&api_host=&app_version=/);
   });
 });

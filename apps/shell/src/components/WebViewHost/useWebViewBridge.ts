@@ -1,0 +1,148 @@
+import type { ShellToWebMessage, WebToShellMessage } from '@veltra/contract';
+import { ref, shallowRef, type Ref } from 'vue';
+import { api } from '@/common/api';
+import type { GlobalMixin } from '@/common/mixin';
+import { utils } from '@/common/utils';
+import { imagePicker } from '@/kit/imagePicker';
+import { navigation } from '@/kit/navigation';
+import type { WebViewHandle } from '@/kit/webView';
+import { useShellStore } from '@/store/shellStore';
+import { bridgeScript, firstPostedMessage, saveImgTempPath } from './bridgeRules';
+import { saveResultImg } from './mixinSave';
+import { commonQueryKeys, startQuery, type StartQueryValues } from './startQuery';
+
+/** What a host page adds to the bridge: the picture it holds and its permission popup. */
+export interface WebViewHostHooks {
+  /** The finished picture received with "saveImage", kept until it is saved. */
+  resultImgbase64: Ref<string>;
+  /** Opens the page's permission popup; `forced` 1 asks with the explaining dialog first. */
+  openAuthPopup(permission: string, forced: number): void;
+  /** A page's own login road in place of the bridge's. */
+  goLogin?: (callback?: () => void) => void;
+}
+
+type ActionHandlers = {
+  [M in WebToShellMessage as M['action']]: (
+    data: M extends { data: infer D } ? D : undefined,
+  ) => void;
+};
+
+/**
+ * The shell's end of the bridge in a host page: delivery into its web view, the web app's start
+ * query, the login road from inside a tool, the dispatcher of the web app's messages and the save
+ * of a finished picture. The page binds its web view with `bindWebView`.
+ */
+export function useWebViewBridge(mixin: GlobalMixin, host: WebViewHostHooks) {
+  const store = useShellStore();
+  const imgSaveTempPath = ref(saveImgTempPath(Date.now()));
+  const webView = shallowRef<WebViewHandle>();
+
+  function getWv(): WebViewHandle | undefined {
+    return webView.value;
+  }
+
+  function postMessageToWebView(message: ShellToWebMessage): void {
+    const view = getWv();
+    if (!view) {
+      console.warn('[bridge] no web view for', message.action);
+      return;
+    }
+    view.evaluate(bridgeScript(message));
+  }
+
+  /** The start query's values as they stand, not yet encoded. */
+  function startQueryValues(mode: string): StartQueryValues {
+    return {
+      mode,
+      token: store.token,
+      api_host: api.apiUrl,
+      app_version: store.version,
+      locale: mixin.locale,
+      statusBarHeight: store.systemInfo.statusBarHeight ?? 0,
+    };
+  }
+
+  function getWebviewCommonQuery(environment = 'prod'): string {
+    const values = startQueryValues('');
+    if (environment !== 'prod') values.api_host = '';
+    return startQuery(commonQueryKeys, values);
+  }
+
+  function postCarImg(): void {
+    postMessageToWebView({
+      action: 'setCarImg',
+      data: { img: store.carImg, userInfo: store.userInfo as never, appInfo: store.appInfo },
+    });
+  }
+
+  function bridgeGoLogin(callback?: () => void): void {
+    navigation.push('/pages/login/login', {
+      events: {
+        loginSuccess(payload) {
+          console.log('===loginSueesss==');
+          const { data } = (payload ?? {}) as { data?: unknown };
+          postMessageToWebView({ action: 'loginSuccess', data: data as never });
+          if (typeof callback === 'function') callback();
+        },
+      },
+    });
+  }
+  const goLogin = host.goLogin ?? bridgeGoLogin;
+
+  async function changeCarImg(): Promise<void> {
+    const picked = await imagePicker.chooseImage({ sources: ['album'] });
+    if (!picked) return;
+    const saved = await mixin.saveFile(picked.tempPath);
+    let dataUrl: string;
+    try {
+      dataUrl = await utils.getBase64FromTempPath(saved ?? '');
+    } catch {
+      return;
+    }
+    store.setCarImg(dataUrl);
+    if (saved) void mixin.removeSavedFile(saved).catch(() => undefined);
+    mixin.later(0, postCarImg);
+  }
+
+  const actions: ActionHandlers = {
+    goLogin(data) {
+      mixin.report('go_login', { from: data?.from });
+      goLogin(() => undefined);
+    },
+    onPageLoad: () => postCarImg(),
+    saveImage(data) {
+      host.resultImgbase64.value = data?.base64 ?? '';
+      mixin.later(500, () => host.openAuthPopup('WRITE_EXTERNAL_STORAGE', 1));
+    },
+    report: (data) => mixin.report(data?.event ?? '', data?.params ?? {}),
+    changeCarImg: () => void changeCarImg(),
+    vibrationFeedback: () => utils.vibrationFeedback(),
+  };
+
+  /** Dispatches the first posted message of a web view event; unknown actions are ignored. */
+  function handleWebviewMessage(event: unknown): void {
+    const message = firstPostedMessage(event);
+    if (!message || !Object.hasOwn(actions, message.action)) return;
+    const handler = actions[message.action] as (data: unknown) => void;
+    handler((message as { data?: unknown }).data);
+  }
+
+  return {
+    imgSaveTempPath,
+    /** Binds the page's web view, which `getWv` then gives. */
+    bindWebView(handle: WebViewHandle) {
+      webView.value = handle;
+    },
+    getWv,
+    postMessageToWebView,
+    startQueryValues,
+    getWebviewCommonQuery,
+    /** Sends the store's photo, user and settings to the web view. */
+    postCarImg,
+    goLogin,
+    handleWebviewMessage,
+    saveResultImg: (dataUrl: string) => saveResultImg(dataUrl, imgSaveTempPath),
+  };
+}
+
+export type WebViewBridge = ReturnType<typeof useWebViewBridge>;
