@@ -1,5 +1,10 @@
 import { readState, type CarImg } from '../core/store';
-import { defaultPredictions180, defaultPredictions45, type WheelPrediction } from '../core/wheels';
+import {
+  defaultPredictions180,
+  defaultPredictions45,
+  sideDefaultsFor,
+  type WheelPrediction,
+} from '../core/wheels';
 import { locateRatio, readLocateResult, requestLocate, showLocateFailure } from '../core/locate';
 
 /** What locating a photo gave the editor. */
@@ -35,15 +40,18 @@ export async function locate(
   const width = photo.naturalWidth || photo.width;
   const height = photo.naturalHeight || photo.height;
   const ratio = locateRatio(width, height);
-  const side = defaultPredictions180({ w: width, h: height });
+  const size = { w: width, h: height };
 
   if (mode === 'try') {
     const predictions =
-      readState().carImg.type === '180' ? side : defaultPredictions45({ w: width, h: height });
+      readState().carImg.type === '180' ? defaultPredictions180(size) : defaultPredictions45(size);
     console.log('predictions', predictions);
     return { predictions, ratio, failed: false };
   }
 
+  // The default boxes lie in the test photo: moved onto this photo, they stand where its wheels
+  // most likely are.
+  const side = sideDefaultsFor(size);
   const outcome = await requestLocate(photo);
   let located: Located = { predictions: side, ratio, failed: false };
   if (outcome.kind === 'failed') {
@@ -54,7 +62,12 @@ export async function locate(
   } else {
     const { sign } = outcome.result;
     try {
-      const { predictions, type, direction } = readLocateResult(outcome.result, ratio, classify);
+      const { predictions, type, direction } = readLocateResult(
+        outcome.result,
+        ratio,
+        classify,
+        sideDefaultsFor(size),
+      );
       located = { predictions, ratio, sign, failed: false, carImg: { type, direction } };
     } catch (error) {
       console.error('locate failed', error);

@@ -2,7 +2,12 @@ import type Konva from 'konva';
 import { userEvent } from 'vitest/browser';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore } from '../core/localStore';
-import { defaultPredictions180, defaultPredictions45, type WheelBox } from '../core/wheels';
+import {
+  defaultPredictions180,
+  defaultPredictions45,
+  sideDefaultsFor,
+  type WheelBox,
+} from '../core/wheels';
 import { SceneGestures } from '../core/scene/testing/sceneGestures';
 import { answerLocateWith, toastText } from '../editor/testing/editorTesting';
 import {
@@ -38,11 +43,11 @@ afterEach(() => {
   endLocateAnswer = undefined;
 });
 
-/** The page in the web view with the banded photo, its scene built. */
-async function withPhoto(): Promise<void> {
+/** The page in the web view with a photo (the banded one unless told), its scene built. */
+async function withPhoto(img = photo): Promise<void> {
   page = mountSuspension({ webView: true });
   await vi.waitFor(() => expect(page.posted[0]?.action).toBe('onPageLoad'));
-  page.sendPhoto(photo);
+  page.sendPhoto(img);
   await page.sceneReady();
 }
 
@@ -103,6 +108,17 @@ describe('Setting up', () => {
     expectEllipsesOver(defaultPredictions180().map((p) => p.box));
     await wait(400);
     expect(toastText()).toBe(toast);
+  });
+
+  it("moves the default boxes onto a photo that is not the test photo's size", async () => {
+    endLocateAnswer = answerLocateWith({ status: 500 });
+    await withPhoto(
+      bandedPhoto(800, 450, [
+        [blue, 200],
+        [grey, 250],
+      ]),
+    );
+    expectEllipsesOver(sideDefaultsFor({ w: 800, h: 450 }).map((p) => p.box));
   });
 
   it('builds the scene anew in place for a second photo', async () => {

@@ -4,7 +4,7 @@ import {
   requestLocate,
   showLocateFailure,
 } from '../core/locate';
-import { defaultPredictions180, type WheelPrediction } from '../core/wheels';
+import { sideDefaultsFor, type WheelPrediction } from '../core/wheels';
 
 export interface LocatedWheels {
   /** The factor from the sent picture's pixels back to the photo's. */
@@ -20,13 +20,15 @@ export interface LocatedWheels {
  */
 export async function locateWheels(photo: HTMLImageElement): Promise<LocatedWheels> {
   const ratio = locateRatio(photo.naturalWidth, photo.naturalHeight);
+  // The default boxes moved from the test photo onto this one.
+  const size = { w: photo.naturalWidth, h: photo.naturalHeight };
   const outcome = await requestLocate(photo);
-  let predictions = defaultPredictions180();
+  let predictions = sideDefaultsFor(size);
   if (outcome.kind === 'failed' && outcome.cause === 'request') showLocateFailure();
   if (outcome.kind === 'none') console.error('locate failed', outcome.error);
   if (outcome.kind === 'wheels') {
     try {
-      predictions = predictionsFromResult(outcome.result, ratio);
+      predictions = predictionsFromResult(outcome.result, ratio, sideDefaultsFor(size));
     } catch (error) {
       console.error('locate failed', error);
     }

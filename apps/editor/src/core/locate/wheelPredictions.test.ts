@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultPredictions180, type WheelPrediction } from '../wheels';
+import { defaultPredictions180, sideDefaultsFor, type WheelPrediction } from '../wheels';
 import {
   applyAngles,
   classifyWheelViews,
@@ -70,6 +70,13 @@ describe('Choosing the wheels of a reply', () => {
   ])('completes a single box at left %d with a default box, ordered by left', (left, lefts) => {
     const list = predictionsFromResult({ cls: [1], conf: [0.9], xyxy: [xyxy(left, 0, 80, 80)] }, 1);
     expect(list.map((p) => p.box.left)).toEqual(lefts);
+  });
+
+  it('completes a single box with the default wheel handed in, as it falls on the photo', () => {
+    const defaults = sideDefaultsFor({ w: 800, h: 450 });
+    const result = { cls: [1], conf: [0.9], xyxy: [xyxy(100, 300, 80, 80)] };
+    const list = predictionsFromResult(result, 1, defaults);
+    expect(list[1]!.box).toEqual(defaults[1]!.box);
   });
 
   it.each<[string, LocateResult]>([

@@ -32,9 +32,14 @@ function finiteNumber(value: unknown): number | undefined {
 /**
  * The two best boxes of a reply, scaled back to the photo and ordered by `left`. A single box is
  * joined by the side-view default box of the other side, and the list stays ordered by `left`, so
- * that the first entry is the left-hand wheel everywhere. Throws on a reply whose lists do not match.
+ * that the first entry is the left-hand wheel everywhere. `defaults` are the side-view default wheels
+ * as they fall on the photo. Throws on a reply whose lists do not match.
  */
-export function predictionsFromResult(result: LocateResult, ratio: number): WheelPrediction[] {
+export function predictionsFromResult(
+  result: LocateResult,
+  ratio: number,
+  defaults: WheelPrediction[] = defaultPredictions180(),
+): WheelPrediction[] {
   const cls = result.cls ?? [];
   const found = cls.map((label, i): WheelPrediction => {
     const xyxy = result.xyxy?.[i];
@@ -61,7 +66,7 @@ export function predictionsFromResult(result: LocateResult, ratio: number): Whee
   });
   const best = [...found].sort((a, b) => b.score - a.score).slice(0, 2);
   if (best.length === 1) {
-    const [right, left] = [defaultPredictions180()[1]!, defaultPredictions180()[0]!];
+    const [left, right] = [defaults[0]!, defaults[1]!];
     best.push(best[0]!.box.left < 400 ? right : left);
   }
   return best.sort((a, b) => a.box.left - b.box.left);
@@ -148,8 +153,9 @@ export function readLocateResult(
   result: LocateResult,
   ratio: number,
   classify: (predictions: WheelPrediction[]) => void = classifyWheelViews,
+  defaults?: WheelPrediction[],
 ): LocatedWheels {
-  const predictions = predictionsFromResult(result, ratio);
+  const predictions = predictionsFromResult(result, ratio, defaults);
   const type = photoTypeOf(predictions);
   const { d, v } = bottomSlope(predictions);
   classify(predictions);
