@@ -3,13 +3,18 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { EditorTip } from '@veltra/contract';
 import { readState, testCarImg180, testCarImg45 } from '../core/store';
+import { SceneGestures } from '../core/scene/testing/sceneGestures';
+import { defaultPredictions180, sideDefaultsFor } from '../core/wheels';
 import { getRimImageUrl } from '../core/wheels/pictures';
+import '../styles/global.css';
 import EditorPage from './EditorPage';
 import { shellBridge } from '../core/bus';
 import {
+  answerLocateWith,
   atHash,
   inWebView,
   overlayShown,
+  photoDataUrl,
   resetEditorTests,
   setUpEditorTests,
 } from './testing/editorTesting';
@@ -48,6 +53,32 @@ async function setUpDone(editor: WheelEditor): Promise<void> {
 
 const find = <E extends Element = HTMLElement>(selector: string) =>
   container!.querySelector<E>(selector);
+
+function sendPhoto(img: string): Promise<void> {
+  return act(async () =>
+    shellBridge(JSON.stringify({ action: 'setCarImg', data: { img, appInfo: {} } })),
+  );
+}
+
+/** A rim of the development catalogue, chosen as the rim pane does. */
+async function chooseRim(editor: WheelEditor): Promise<void> {
+  const url = (type: '180' | '45a' | '45b') =>
+    getRimImageUrl({ brandId: 11, type, fileName: '1101' });
+  readState().setLinkImg({ url: { o: url('180'), a: url('45a'), b: url('45b') } });
+  await vi.waitFor(() => expect(editor.session!.overlays).toHaveLength(2), { timeout: 10_000 });
+}
+
+/** A photo from the shell whose wheels the server cannot find. */
+async function unlocatedPhoto(width: number, height: number): Promise<WheelEditor> {
+  inWebView();
+  answerLocateWith({ status: 500 });
+  const editor = await showPage('mode=default');
+  await sendPhoto(photoDataUrl(width, height));
+  await setUpDone(editor);
+  return editor;
+}
+
+const tourPopover = () => document.querySelector<HTMLElement>('.driver-popover');
 const switchItems = () => [...container!.querySelectorAll<HTMLElement>('[role="button"]')];
 
 beforeAll(() => {
@@ -56,6 +87,8 @@ beforeAll(() => {
 });
 
 afterEach(async () => {
+  document.querySelector<HTMLElement>('.driver-popover-next-btn')?.click();
+  await vi.waitFor(() => expect(tourPopover()).toBeNull());
   await act(async () => root?.unmount());
   container?.remove();
   root = container = undefined;
@@ -176,4 +209,57 @@ describe('The tip carousel', () => {
     await showPage('mode=default');
     expect(container!.querySelector('[class*="photoTips"]')).toBeNull();
   });
+});
+
+describe('A photo whose wheels are not found', () => {
+  it('takes the default wheels where they fall on a 4000×3000 photo, rims on the car', async () => {
+    const editor = await unlocatedPhoto(4000, 3000);
+    const { photo, photoGroup } = editor.session!;
+    expect([photo.naturalWidth, photo.naturalHeight]).toEqual([4000, 3000]);
+    const predictions = editor.session!.predictions!;
+    expect(predictions).toEqual(sideDefaultsFor({ w: 4000, h: 3000 }));
+    expect(predictions).not.toEqual(defaultPredictions180());
+    await chooseRim(editor);
+    // Each rim lies on the photo, in its lower half where a car's wheels are, at a wheel's size.
+    for (const overlay of editor.session!.overlays) {
+      const rect = overlay.node.getClientRect({ relativeTo: photoGroup });
+      expect(rect.x).toBeGreaterThanOrEqual(0);
+      expect(rect.x + rect.width).toBeLessThanOrEqual(4000);
+      expect(rect.y).toBeGreaterThan(1500);
+      expect(rect.y + rect.height).toBeLessThanOrEqual(3000);
+      expect(rect.width).toBeGreaterThan(400);
+    }
+  });
+
+  it.each([
+    ['partly', 80],
+    ['wholly', 200],
+  ])(
+    'shows the tip over a wheel %s outside the scene without moving the page',
+    async (_case, drag) => {
+      const editor = await unlocatedPhoto(800, 450);
+      // The user moves the photo to the right before choosing a rim.
+      const { photoGroup, scene } = editor.session!;
+      const start = photoGroup.x();
+      new SceneGestures(scene.stage).drag({ x: 100, y: 200 }, { x: 100 + drag, y: 200 });
+      expect(photoGroup.x()).toBeCloseTo(start + drag, 0);
+      await chooseRim(editor);
+      await vi.waitFor(() => expect(tourPopover()).not.toBeNull(), { timeout: 2000 });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+
+      const scrolled = [document.documentElement, document.body, container!];
+      for (const element of [...scrolled, ...container!.querySelectorAll('*')]) {
+        expect([element.scrollLeft, element.scrollTop]).toEqual([0, 0]);
+      }
+      const page = find('[data-page="EditorPage"]')!.getBoundingClientRect();
+      expect([page.left, page.top, page.width]).toEqual([0, 0, 390]);
+      const shown = find('#editor')!.getBoundingClientRect();
+      const anchor = find('#wheelAnchor')!.getBoundingClientRect();
+      expect(anchor.width).toBeGreaterThan(0);
+      expect(anchor.left).toBeGreaterThanOrEqual(shown.left);
+      expect(anchor.right).toBeLessThanOrEqual(shown.right);
+      expect(anchor.top).toBeGreaterThanOrEqual(shown.top);
+      expect(anchor.bottom).toBeLessThanOrEqual(shown.bottom);
+    },
+  );
 });

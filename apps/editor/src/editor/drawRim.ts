@@ -57,15 +57,15 @@ function createOverlays(session: EditorSession, page: RimPage, imgs: RimPictureS
 }
 
 /** The first-time tip over the widest wheel, once per page mode. */
-function showFirstTimeTip({ photoGroup, predictions }: EditorSession, page: RimPage): void {
+function showFirstTimeTip({ photoGroup, predictions, scene }: EditorSession, page: RimPage): void {
   if (!predictions || !claimFirstTimeTip(page.mode)) return;
   const box = widestBox(predictions);
   if (!box) return;
-  const style = anchorStyleOver(box, {
-    x: photoGroup.x(),
-    y: photoGroup.y(),
-    scale: photoGroup.scaleX(),
-  });
+  const style = anchorStyleOver(
+    box,
+    { x: photoGroup.x(), y: photoGroup.y(), scale: photoGroup.scaleX() },
+    scene.stage.size(),
+  );
   void page.view.setWheelAnchorStyle(style).then(() =>
     setTimeout(() => {
       const anchor = page.view.wheelAnchor();

@@ -33,17 +33,40 @@ export function widestBox(predictions: WheelPrediction[]): WheelBox | undefined 
   return widest;
 }
 
-/** Places the anchor over a wheel box on the screen, through the photo group's place and scale. */
+/** One side of the anchor kept on the scene: the part inside it, or at the nearest edge when none is. */
+function keptInside(start: number, size: number, room: number): [number, number] {
+  const from = Math.max(start, 0);
+  const to = Math.min(start + size, room);
+  if (to > from) return [from, to - from];
+  const kept = Math.min(size, room);
+  return [Math.min(Math.max(start, 0), room - kept), kept];
+}
+
+/**
+ * Places the anchor over a wheel box on the screen, through the photo group's place and scale, and
+ * keeps it on the visible scene: the tour would otherwise scroll the page to a wheel that lies off it.
+ */
 export function anchorStyleOver(
   box: WheelBox,
   group: { x: number; y: number; scale: number },
+  scene: { width: number; height: number },
 ): CSSProperties {
+  const [left, width] = keptInside(
+    group.x + box.left * group.scale,
+    box.width * group.scale,
+    scene.width,
+  );
+  const [top, height] = keptInside(
+    group.y + box.top * group.scale,
+    box.height * group.scale,
+    scene.height,
+  );
   return {
     display: 'block',
-    top: `${group.y + box.top * group.scale}px`,
-    left: `${group.x + box.left * group.scale}px`,
-    width: `${box.width * group.scale}px`,
-    height: `${box.height * group.scale}px`,
+    top: `${top}px`,
+    left: `${left}px`,
+    width: `${width}px`,
+    height: `${height}px`,
   };
 }
 

@@ -88,3 +88,24 @@ describe("The component kit's primary colour", () => {
     expect(getComputedStyle(host.querySelector('.adm-slider-thumb')!).color).toBe(appGreen);
   });
 });
+
+describe('The page root', () => {
+  it.each([
+    ['beyond the right edge', 'left: 900px; top: 100px'],
+    ['below the bottom', 'left: 100px; top: 1500px'],
+  ])('stays in place when an element %s is scrolled into view', (_case, place) => {
+    const app = document.createElement('div');
+    app.id = 'root';
+    app.innerHTML = `<div style="position: relative; height: 100%">
+      <div id="target" style="position: absolute; ${place}; width: 40px; height: 40px"></div>
+    </div>`;
+    document.body.appendChild(app);
+    document.getElementById('target')!.scrollIntoView({ block: 'center', inline: 'center' });
+    for (const element of [document.documentElement, document.body, ...app.querySelectorAll('*')]) {
+      expect([element.scrollLeft, element.scrollTop]).toEqual([0, 0]);
+    }
+    expect(app.scrollLeft + app.scrollTop).toBe(0);
+    const { left, top, width, height } = app.getBoundingClientRect();
+    expect([left, top, width, height]).toEqual([0, 0, 390, 844]);
+  });
+});
