@@ -2,7 +2,7 @@ import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { shellBuildSettings } from '../../scripts/settings.mjs';
 
 const define = Object.fromEntries(
@@ -39,15 +39,69 @@ function staticPictures(): Plugin {
   };
 }
 
+/** The first page's module; its code and styles load beside the first script, not after it. */
+const firstPageModule = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/;
+
+/**
+ * The first page is a lazy route, so the browser would learn of its code only once the first
+ * script has run. Naming its chunks (with what they import) and its styles in the start page lets
+ * them download at once.
+ */
+function preloadFirstPage(): Plugin {
+  return {
+    name: 'shell-preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle, chunk: entry }) => {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.match(firstPageModule));
+        if (!page) return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+          if (!chunk || chunk === entry || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach(visit);
+        };
+        visit(page.fileName);
+        const link = (rel: string, file: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        });
+        return [
+          ...[...scripts].map((file) => link('modulepreload', file)),
+          ...[...styles].map((file) => link('stylesheet', file)),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [vue(), staticPictures()],
+  plugins: [vue(), staticPictures(), preloadFirstPage()],
   define,
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // A template's <img src="/static/…"> becomes an import of the packaged picture.
       { find: /^\/static\//, replacement: `${staticFolder}/` },
+    ],
+  },
+  optimizeDeps: {
+    // The dialogs take Ionic's overlay modules lazily and directly; said up front, the
+    // development server need not find them (and reload the page) when the first dialog opens.
+    include: [
+      '@ionic/core/components',
+      '@ionic/core/components/ion-action-sheet.js',
+      '@ionic/core/components/ion-alert.js',
+      '@ionic/core/components/ion-loading.js',
+      '@ionic/core/components/ion-toast.js',
     ],
   },
   build: {

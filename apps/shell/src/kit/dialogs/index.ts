@@ -6,8 +6,14 @@ import {
   alertController,
   loadingController,
   toastController,
+  controllers,
 } from './lazyControllers';
 import { systemButtonTexts } from './systemTexts';
+
+/** Downloads the dialogs' code ahead of the first dialog, once the first page is up. */
+export async function preloadDialogs(): Promise<void> {
+  await controllers();
+}
 
 export type {
   DialogsFacility,
