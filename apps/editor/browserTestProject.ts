@@ -6,6 +6,7 @@ import { mergeConfig, type TestProjectInlineConfiguration } from 'vitest/config'
 import type { BrowserCommand } from 'vitest/node';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { browserTestUrls } from '../../scripts/testPorts.mjs';
+import { devControl } from '../../servers/dev/src/testing/devControlCommand';
 import editorConfig from './vite.config.ts';
 
 const editorRoot = new URL('.', import.meta.url).pathname;
@@ -85,7 +86,7 @@ export function browserTestProject(
         provider: playwright({ launchOptions: { executablePath: findChromium() } }),
         instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
         screenshotFailures: false,
-        ...(options.commands ? { commands: options.commands } : {}),
+        commands: { devControl, ...options.commands } as Record<string, BrowserCommand<never[]>>,
       },
     },
   }) as TestProjectInlineConfiguration;

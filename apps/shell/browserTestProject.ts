@@ -4,6 +4,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { mergeConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { browserTestUrls } from '../../scripts/testPorts.mjs';
+import { devControl } from '../../servers/dev/src/testing/devControlCommand';
 import shellConfig from './vite.config.ts';
 
 const shellRoot = new URL('.', import.meta.url).pathname;
@@ -53,6 +54,7 @@ export function shellBrowserTestProject(): TestProjectInlineConfiguration {
         provider: playwright({ launchOptions: { executablePath: findChromium() } }),
         instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
         screenshotFailures: false,
+        commands: { devControl },
       },
     },
   }) as TestProjectInlineConfiguration;

@@ -1,7 +1,12 @@
 import { settings } from '../../../scripts/settings.mjs';
+import { consoleCodeAnnouncer, logLevelOf } from './options';
 import { buildApiServer, buildAppServer, buildStaticServer } from './servers';
 
-const logger = { level: process.env.LOG_LEVEL ?? 'info' };
+if (process.env.LOG_LEVEL && logLevelOf() !== process.env.LOG_LEVEL) {
+  console.error(`LOG_LEVEL ${process.env.LOG_LEVEL} is no log level; using warn`);
+}
+const logger = { level: logLevelOf() };
+const announceCode = consoleCodeAnnouncer();
 
 const listeners = [
   { name: 'app', port: settings.appPort, build: buildAppServer },
@@ -11,7 +16,7 @@ const listeners = [
 
 const started = await Promise.all(
   listeners.map(async ({ name, port, build }) => {
-    const app = await build({ logger });
+    const app = await build({ logger, announceCode });
     await app.listen({ host: settings.host, port });
     return { name, app };
   }),
@@ -23,7 +28,7 @@ Development server running:
   app shell      ${base}:${settings.appPort}/
   web app        ${base}:${settings.appPort}/hybrid/html/index.html
   API            ${settings.API_URL}
-  static files   ${settings.STATIC_URL}
+  static files   ${settings.STATIC_URL}${announceCode ? '\nLogin codes are sent nowhere: each one issued is shown here.' : ''}
 Press Ctrl+C to stop.`);
 
 async function stop(): Promise<void> {

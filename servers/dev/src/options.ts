@@ -20,6 +20,8 @@ export interface DevServerOptions {
   testCars?: { '45': string; '180': string };
   /** The test control under /__dev/; DEV_CONTROL=1 when not given. */
   devControl?: boolean;
+  /** Shows each issued login code, with its number or address masked; none when not given. */
+  announceCode?: (shown: string, code: string) => void;
 }
 
 export function resolveOptions(options: DevServerOptions) {
@@ -30,6 +32,7 @@ export function resolveOptions(options: DevServerOptions) {
     shufflePhrase: options.shufflePhrase ?? settings.RIM_SHUFFLE_PHRASE,
     testCars: options.testCars ?? testCarFiles,
     devControl: options.devControl ?? process.env.DEV_CONTROL === '1',
+    announceCode: options.announceCode,
   };
 }
 
@@ -51,4 +54,28 @@ export function loggerOptions(logger: DevServerOptions['logger']): FastifyServer
       }),
     },
   };
+}
+
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+/**
+ * The log level of `npm start`: `LOG_LEVEL`, else "warn". Request lines are "info": a walk
+ * through the app makes thousands of them, so they show only when asked for.
+ */
+export function logLevelOf(env: NodeJS.ProcessEnv = process.env): string {
+  const wanted = env.LOG_LEVEL ?? 'warn';
+  return logLevels.includes(wanted) ? wanted : 'warn';
+}
+
+/**
+ * Where `npm start` shows each issued login code: its console, since the server stands in for the
+ * SMS and e-mail services. Test runs (DEV_CONTROL=1) read codes through the test control, and
+ * their output never holds one.
+ */
+export function consoleCodeAnnouncer(
+  env: NodeJS.ProcessEnv = process.env,
+  print: (line: string) => void = console.log,
+): DevServerOptions['announceCode'] {
+  if (env.DEV_CONTROL === '1') return undefined;
+  return (shown, code) => print(`login code for ${shown}: ${code}`);
 }

@@ -1,9 +1,12 @@
 import { existsSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { settings } from '../../../scripts/settings.mjs';
 import { registerApi } from './api/apiServer';
+import { nestingDepthKeyword } from './api/nestingDepth';
 import { textLengthKeywords } from './api/textLengths';
 import { answerErrorsWithEnvelope, answerUnknownPathsWithEnvelope } from './api/envelope';
 import { registerAppReplies, registerBuiltFiles } from './app/builtFiles';
+import { contentSecurityPolicy, inlineScriptHashes } from './app/contentSecurity';
 import { type DevServerOptions, loggerOptions, resolveOptions } from './options';
 import { repoRoot } from './paths';
 import { registerShellFiles } from './shell/shellFiles';
@@ -17,15 +20,22 @@ const apiBodyLimit = 3 * 1024 * 1024;
 /** The app listener: the shell at /, the web app at /hybrid/html/ (same origin, for its iframe). */
 export async function buildAppServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerOptions(options.logger) });
-  await registerAppReplies(app);
   const editorDist = options.editorDist ?? process.env.EDITOR_DIST ?? `${repoRoot}apps/editor/dist`;
+  const shellDist = options.shellDist ?? process.env.SHELL_DIST ?? `${repoRoot}apps/shell/dist`;
+  const { staticUrl } = resolveOptions(options);
+  const policy = contentSecurityPolicy({
+    apiUrl: settings.API_URL,
+    staticUrl,
+    siteUrl: settings.SITE_URL,
+    inlineScripts: [...inlineScriptHashes(editorDist), ...inlineScriptHashes(shellDist)],
+  });
+  await registerAppReplies(app, policy);
   const editorBuilt = existsSync(editorDist);
   if (editorBuilt) {
     await registerBuiltFiles(app, { root: editorDist, prefix: '/hybrid/html/' });
   } else {
     app.log.warn(`web app not built: ${editorDist} is missing`);
   }
-  const shellDist = options.shellDist ?? process.env.SHELL_DIST ?? `${repoRoot}apps/shell/dist`;
   if (existsSync(shellDist)) {
     await registerShellFiles(app, { root: shellDist, decorateReply: !editorBuilt });
   } else {
@@ -41,7 +51,7 @@ export async function buildApiServer(options: DevServerOptions = {}): Promise<Fa
   const app = Fastify({
     logger: loggerOptions(options.logger),
     bodyLimit: apiBodyLimit,
-    ajv: { plugins: [textLengthKeywords] },
+    ajv: { plugins: [textLengthKeywords, nestingDepthKeyword] },
   });
   answerErrorsWithEnvelope(app);
   answerUnknownPathsWithEnvelope(app);

@@ -73,9 +73,35 @@ describe('signing in with a phone code', () => {
     logLines.length = 0;
     const { token } = await api.login('13812345678');
     const log = logLines.join('\n');
-    expect(log).toContain('login code issued for +86 138****5678');
+    expect(log).toContain('login code issued for +86 *******5678');
     expect(log).not.toContain('13812345678');
     expect(log).not.toContain(token);
+  });
+});
+
+describe('a server that no test runs', () => {
+  it.each([
+    {
+      send: '/auth/code?phone=13812345678&area=86',
+      shown: '+86 *******5678',
+      query: 'phone=13812345678',
+    },
+    {
+      send: '/auth/code/email?email=ann@example.com',
+      shown: '***********.com',
+      query: 'email=ann@example.com',
+    },
+  ])('shows the code it sent to $shown on its console', async ({ send, shown, query }) => {
+    const printed: string[] = [];
+    const developer = await startApi({
+      announceCode: (to, code) => printed.push(`${to}: ${code}`),
+    });
+    await developer.get(send);
+    const code = (
+      (await developer.get(`/__dev/login-code?${query}`)).reply.data as { code: string }
+    ).code;
+    expect(printed).toEqual([`${shown}: ${code}`]);
+    await developer.app.close();
   });
 });
 

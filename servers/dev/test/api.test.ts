@@ -2,9 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureCatalogue } from './fixtures';
 import { type ApiDriver, startApi } from './driver';
 
+const logLines: string[] = [];
 let api: ApiDriver;
 beforeAll(async () => {
-  api = await startApi({ staticUrl: 'http://files.test' });
+  api = await startApi({
+    staticUrl: 'http://files.test',
+    logger: { level: 'info', stream: { write: (line: string) => logLines.push(line) } },
+  });
 });
 afterAll(() => api.app.close());
 
@@ -106,11 +110,21 @@ describe('bad input', () => {
   ])('answers 400 for $case', async ({ url }) => {
     const { status, reply } = await api.get(url);
     expect(status).toBe(400);
-    expect(reply).toMatchObject({
-      code: 400,
-      data: null,
-      msg: expect.stringMatching(/^invalid request: /),
-    });
+    expect(reply).toEqual({ code: 400, data: null, msg: expect.any(String) });
+  });
+
+  it.each([
+    { lang: 'en', msg: /^Something in the request is missing or not valid/ },
+    { lang: 'es', msg: /^Falta algún dato de la solicitud/ },
+    { lang: 'zh-Hans', msg: /^请求中有内容缺失或无效/ },
+    { lang: 'zh-Hant', msg: /^請求中有內容缺失或無效/ },
+    { lang: '', msg: /^Something in the request/ },
+  ])('tells a $lang user in words, keeping the schema detail for the log', async (sent) => {
+    logLines.length = 0;
+    const { reply } = await api.get('/auth/code?phone=1380013800a&area=86', { lang: sent.lang });
+    expect(reply.msg).toMatch(sent.msg);
+    expect(reply.msg).not.toMatch(/querystring|pattern|\^/);
+    expect(logLines.join('\n')).toContain('querystring/phone must match pattern');
   });
 
   it.each([
@@ -138,6 +152,41 @@ describe('bad input', () => {
     expect(reply.code).toBe(400);
   });
 
+  const tower = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  it.each([
+    {
+      case: 'a placement mark nested 20,000 deep',
+      url: '/save/ad',
+      payload: `{"r":${tower(20_000)},"pos":{"cls":[],"xyxy":[],"angle":[],"flip":[]}}`,
+    },
+    {
+      case: 'placement classes nested 9 deep',
+      url: '/save/ad',
+      payload: `{"pos":{"cls":${tower(7)},"xyxy":[],"angle":[],"flip":[]}}`,
+    },
+    {
+      case: 'event parameters nested 20,000 deep',
+      url: '/__stats/events',
+      payload: `{"event":"x","params":{"a":${tower(20_000)}}}`,
+    },
+  ])('answers 400 for $case, never 500', async ({ url, payload }) => {
+    const response = await api.app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { 'content-type': 'application/json', lang: 'en' },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ code: 400, data: null });
+  });
+
+  it('takes a placement and an event of ordinary depth', async () => {
+    const pos = { cls: [[1]], xyxy: [[1, 2, 3, 4]], angle: [0], flip: [1] };
+    expect((await api.post('/save/ad', { r: { a: { b: [1] } }, pos })).reply.code).toBe(0);
+    const event = { event: 'x', params: { a: { b: { c: [1, [2]] } } } };
+    expect((await api.post('/__stats/events', event)).reply.code).toBe(0);
+  });
+
   it('counts text lengths in UTF-16 units', async () => {
     const { reply } = await api.post('/user/feedback', { content: '😀😀😀', type: 1 });
     expect(reply.code).toBe(0);
@@ -152,7 +201,7 @@ describe('bad input', () => {
     const file = `data:image/png;base64,${'A'.repeat(4 * 1024 * 1024)}`;
     const { status, reply } = await api.post('/locate', { file }, { form: true });
     expect(status).toBe(413);
-    expect(reply).toMatchObject({ code: 413, msg: 'request body too large' });
+    expect(reply).toMatchObject({ code: 413, msg: 'The request is too large.' });
   });
 
   it('answers a body of another kind with code 415', async () => {
@@ -182,7 +231,7 @@ describe('cross-origin requests', () => {
       });
       expect(response.headers['access-control-allow-origin']).toBe(origin);
       expect(response.headers['access-control-allow-headers']).toBe(
-        'token, version, lang, content-type, x-dev-control',
+        'token, version, lang, content-type',
       );
     },
   );

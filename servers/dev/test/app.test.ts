@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -5,13 +6,18 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cacheControlOf, immutableCache, revalidatedCache } from '../src/app/builtFiles';
+import { settings } from '../../../scripts/settings.mjs';
 import { buildAppServer } from '../src/servers';
 
+const inlineScript = 'window.bridgeReady = 0;';
 const script = `export const rims = [${'"rim", '.repeat(2000)}];\n`;
 let app: FastifyInstance;
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'editor-dist-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>editor</title>');
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><title>editor</title><script>${inlineScript}</script><script src="./lib/webview.js"></script>`,
+  );
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'assets/index-B1c2D3e4.js'), script);
   writeFileSync(join(dist, 'assets/plain.js'), script);
@@ -67,11 +73,33 @@ describe('the app listener', () => {
     expect(again.statusCode).toBe(304);
   });
 
+  const policyOf = async (url: string) => {
+    const header = String((await app.inject({ url })).headers['content-security-policy']);
+    return Object.fromEntries(
+      header.split('; ').map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+    ) as Record<string, string[]>;
+  };
+
   it.each(['/hybrid/html/index.html', '/hybrid/html/assets/plain.js', '/', '/no/such/page'])(
-    'lets only pages of its own origin frame %s',
+    'sends %s with a policy that lets only the programs own sources in',
     async (url) => {
-      const reply = await app.inject({ url });
-      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+      const policy = await policyOf(url);
+      const api = new URL(settings.API_URL).origin;
+      const files = new URL(settings.STATIC_URL).origin;
+      const hash = createHash('sha256').update(inlineScript).digest('base64');
+      expect(policy).toMatchObject({
+        'default-src': ["'self'"],
+        'script-src': ["'self'", `'sha256-${hash}'`, files, "'unsafe-eval'"],
+        'worker-src': ["'self'", 'blob:'],
+        'img-src': ["'self'", 'data:', 'blob:', api, files],
+        'connect-src': ["'self'", api, files, 'data:', 'blob:'],
+        'object-src': ["'none'"],
+        'frame-ancestors': ["'self'"],
+      });
+      expect(policy['frame-src']).toContain("'self'");
     },
   );
 });

@@ -126,10 +126,13 @@ describe('a control request that another site could send', () => {
     expect(code.statusCode).toBe(403);
   });
 
-  it.each([
-    { origin: 'http://127.0.0.1:22011', allowed: true },
-    { origin: 'https://elsewhere.example', allowed: false },
-  ])('lets $origin send the header: $allowed', async ({ origin, allowed }) => {
+  const origins = [
+    'http://127.0.0.1:22011',
+    'http://localhost:8082',
+    'http://127.0.0.1:8080',
+    'https://elsewhere.example',
+  ];
+  it.each(origins)('gives %s no cross-origin permission for the control', async (origin) => {
     const preflight = await api.app.inject({
       method: 'OPTIONS',
       url: '/__dev/fail',
@@ -139,7 +142,41 @@ describe('a control request that another site could send', () => {
         'access-control-request-headers': 'content-type,x-dev-control',
       },
     });
-    expect(preflight.headers['access-control-allow-origin'] === origin).toBe(allowed);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    expect(preflight.headers['access-control-allow-headers']).toBeUndefined();
+    const read = await api.app.inject({
+      url: '/__dev/login-code?phone=13800138000',
+      headers: { origin, ...controlHeaders },
+    });
+    expect(read.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it("keeps the API's own rule for the programs' origins", async () => {
+    const reply = await api.app.inject({
+      url: '/app/info',
+      headers: { origin: 'http://127.0.0.1:8080' },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
+  });
+
+  it("gives no page the static listener's control either", async () => {
+    const files = await startStatic({ devControl: true });
+    const preflight = await files.inject({
+      method: 'OPTIONS',
+      url: '/__dev/fail',
+      headers: {
+        origin: 'http://127.0.0.1:8080',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-dev-control',
+      },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const picture = await files.inject({
+      url: '/data/magazine_cover/categories.json',
+      headers: { origin: 'http://127.0.0.1:8080' },
+    });
+    expect(picture.headers['access-control-allow-origin']).toBe('*');
+    await files.close();
   });
 });
 

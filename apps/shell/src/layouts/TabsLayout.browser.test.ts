@@ -1,5 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commands } from 'vitest/browser';
 import { replaceDevDevice } from '@/kit/devDevice';
 import { tabBarState } from '@/kit/tabBar';
 import { setI18nLocale } from '@/locale';
@@ -9,11 +10,17 @@ import { isShown, mountShell, visible } from '@/testing/mountShell';
 
 let wrapper: VueWrapper | undefined;
 
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    /** The development server's test control, called from Node. */
+    devControl(path: string, body?: Record<string, unknown>): Promise<unknown>;
+  }
+}
+
 async function usageEvents(): Promise<string[]> {
-  const reply = await fetch(`${import.meta.env.API_URL}/__dev/stats`, {
-    headers: { 'x-dev-control': '1' },
-  });
-  const body = (await reply.json()) as { data: { events: { event: string }[] } };
+  const body = (await commands.devControl('/__dev/stats')) as {
+    data: { events: { event: string }[] };
+  };
   return body.data.events.map((entry) => entry.event);
 }
 

@@ -1,18 +1,11 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { LoginResult, UserInfo } from '@veltra/contract';
+import { type CodeCheck, type CodeIssue, type Identity, LoginCodes } from './loginCodes';
 
-/** How a user signs in: "phone:<area>:<number>", "email:<address>", "oneclick:<number>", "apple:<sub>". */
-export type Identity = string;
+export type { CodeCheck, CodeIssue, Identity } from './loginCodes';
 
-export const codeLifetimeMs = 5 * 60_000;
-export const codeCoolDownMs = 60_000;
-const triesPerCode = 5;
-
-interface IssuedCode {
-  code: string;
-  issuedAt: number;
-  wrongTries: number;
-}
+/** Signed-in sessions kept at most; the least recently used go first. */
+export const keptSessions = 10_000;
 
 /** A new account's record without its id. */
 export interface NewUser {
@@ -22,55 +15,43 @@ export interface NewUser {
   [member: string]: unknown;
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'triesUsed' | 'none';
-
 /** The accounts, tokens and login codes, all in memory. */
 export class Accounts {
   private users = new Map<string, UserInfo>();
   private userByIdentity = new Map<Identity, string>();
+  /** In order of use, least recent first. */
   private userByToken = new Map<string, string>();
-  private issued = new Map<Identity, IssuedCode>();
+  private codes: LoginCodes;
+  private keptSessions: number;
   private nextId = 100001;
 
-  /** A fresh code, or the standing one while it is younger than the cool-down. */
-  issueCode(identity: Identity, now = Date.now()): { code: string; fresh: boolean } {
-    const standing = this.issued.get(identity);
-    if (standing && now - standing.issuedAt < codeCoolDownMs) {
-      return { code: standing.code, fresh: false };
-    }
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.issued.set(identity, { code, issuedAt: now, wrongTries: 0 });
-    return { code, fresh: true };
+  constructor(limits: { sessions?: number; identities?: number } = {}) {
+    this.keptSessions = limits.sessions ?? keptSessions;
+    this.codes = new LoginCodes(limits.identities);
   }
 
-  /** The code last issued for an identity (the test control reads it). */
+  issueCode(identity: Identity, now = Date.now()): CodeIssue {
+    return this.codes.issue(identity, now);
+  }
+
+  /** The code standing for an identity (the test control reads it). */
   standingCode(identity: Identity): string | undefined {
-    return this.issued.get(identity)?.code;
+    return this.codes.standing(identity);
   }
 
   /** Identities with a standing code, newest last. */
   codeIdentities(): Identity[] {
-    return [...this.issued.entries()]
-      .sort(([, a], [, b]) => a.issuedAt - b.issuedAt)
-      .map(([identity]) => identity);
+    return this.codes.identities();
   }
 
-  /** Checks a typed code; a right one is used up, and too many wrong ones void it. */
+  /** Checks a typed code; a right one is used up, and wrong ones count towards a lock. */
   checkCode(identity: Identity, code: string, now = Date.now()): CodeCheck {
-    const standing = this.issued.get(identity);
-    if (!standing) return 'none';
-    if (now - standing.issuedAt > codeLifetimeMs) {
-      this.issued.delete(identity);
-      return 'expired';
-    }
-    if (standing.code !== code) {
-      standing.wrongTries += 1;
-      if (standing.wrongTries < triesPerCode) return 'wrong';
-      this.issued.delete(identity);
-      return 'triesUsed';
-    }
-    this.issued.delete(identity);
-    return 'ok';
+    return this.codes.check(identity, code, now);
+  }
+
+  /** How many sessions and code records the accounts hold. */
+  get sizes(): { sessions: number; codes: number } {
+    return { sessions: this.userByToken.size, codes: this.codes.size };
   }
 
   /** Signs an identity in, making its account on the first login. */
@@ -83,12 +64,19 @@ export class Accounts {
     }
     const token = randomBytes(32).toString('base64url');
     this.userByToken.set(token, id);
+    for (const oldest of this.userByToken.keys()) {
+      if (this.userByToken.size <= this.keptSessions) break;
+      this.userByToken.delete(oldest);
+    }
     return { user: { ...this.users.get(id)! }, token };
   }
 
   userOfToken(token: string): UserInfo | undefined {
     const id = token ? this.userByToken.get(token) : undefined;
-    return id ? this.users.get(id) : undefined;
+    if (!id) return undefined;
+    this.userByToken.delete(token);
+    this.userByToken.set(token, id);
+    return this.users.get(id);
   }
 
   update(id: string, changes: Partial<UserInfo>): UserInfo {
@@ -112,20 +100,16 @@ export class Accounts {
     this.users.clear();
     this.userByIdentity.clear();
     this.userByToken.clear();
-    this.issued.clear();
+    this.codes.reset();
   }
 }
 
-/** "+86 138****5678": enough to tell which number, not enough to use it. */
-export function maskPhone(area: string, phone: string): string {
-  const kept = phone.length >= 9 ? 4 : 2;
-  const head = phone.length >= 9 ? phone.slice(0, 3) : '';
-  const hidden = phone.length - head.length - kept;
-  return `+${area} ${head}${'*'.repeat(Math.max(hidden, 0))}${phone.slice(-kept)}`;
-}
-
-/** "a***@example.com". */
-export function maskEmail(email: string): string {
-  const at = email.lastIndexOf('@');
-  return `${email.slice(0, 1)}***${email.slice(at)}`;
+/**
+ * A number or address with all but its last four characters hidden: enough to tell which one
+ * it was, not enough to use it.
+ *
+ * @example maskTail('13812345678') // '*******5678'
+ */
+export function maskTail(text: string): string {
+  return `${'*'.repeat(Math.max(text.length - 4, 0))}${text.slice(-4)}`;
 }

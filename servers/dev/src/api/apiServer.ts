@@ -7,7 +7,7 @@ import { CloudFiles, registerCloudFiles } from '../shell/cloudFiles';
 import { registerStatisticsControl, Statistics, statisticsRoutes } from '../shell/statistics';
 import { Accounts } from './accounts';
 import { authRoutes } from './authRoutes';
-import { applyFaults, controlHeader, Faults, registerControl } from './control';
+import { applyFaults, corsWithoutControl, Faults, registerControl } from './control';
 import { dataFiles } from './dataFiles';
 import { knownCars, testCarSignatures } from './locate';
 import { rimRoutes } from './rimRoutes';
@@ -22,13 +22,15 @@ const localOrigin = /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/
 const appOrigin = `http://${settings.host}:${settings.appPort}`;
 
 export async function registerApi(app: FastifyInstance, options: ResolvedOptions): Promise<void> {
-  await app.register(cors, {
-    origin: (origin, callback) =>
-      callback(null, !origin || origin === appOrigin || localOrigin.test(origin)),
-    // Only these origins may send the test control's header.
-    allowedHeaders: ['token', 'version', 'lang', 'content-type', controlHeader],
-    methods: ['GET', 'POST', 'OPTIONS'],
-  });
+  await app.register(
+    cors,
+    corsWithoutControl({
+      origin: (origin, callback) =>
+        callback(null, !origin || origin === appOrigin || localOrigin.test(origin)),
+      allowedHeaders: ['token', 'version', 'lang', 'content-type'],
+      methods: ['GET', 'POST', 'OPTIONS'],
+    }),
+  );
   await app.register(formBody);
 
   const accounts = new Accounts();
@@ -38,6 +40,7 @@ export async function registerApi(app: FastifyInstance, options: ResolvedOptions
     data: dataFiles(options.dataDir),
     testCars: await testCarSignatures(knownCars(options.testCars)),
     staticUrl: options.staticUrl,
+    announceCode: options.announceCode,
   };
   if (options.devControl) {
     const faults = new Faults();

@@ -1,5 +1,5 @@
 import type { ApiReply } from '@veltra/contract';
-import { type CodeCheck, type Identity, maskEmail, maskPhone } from './accounts';
+import { type CodeCheck, type Identity, maskTail } from './accounts';
 import { codes, type MessageKey, message, ok, refuse } from './envelope';
 import { smsCountries } from './smsCountries';
 import { type ApiContext, defineRoute } from './routeTable';
@@ -30,14 +30,18 @@ interface CodeReplies {
   expired: number;
   triesUsed: number;
   none: number;
+  locked: number;
 }
 
+// A locked number answers a code request with the "sent recently" code (the page waits out its
+// cool-down) and a login with the "tries used" code (the page marks the code wrong).
 const phoneCodeReplies: CodeReplies = {
   recent: codes.phoneCodeRecent,
   wrong: codes.wrongPhoneCode,
   expired: codes.phoneCodeExpired,
   triesUsed: codes.phoneCodeTriesUsed,
   none: codes.noPhoneCode,
+  locked: codes.phoneCodeTriesUsed,
 };
 
 const emailCodeReplies: CodeReplies = {
@@ -46,6 +50,7 @@ const emailCodeReplies: CodeReplies = {
   expired: codes.emailCodeExpired,
   triesUsed: codes.noEmailCode,
   none: codes.noEmailCode,
+  locked: codes.noEmailCode,
 };
 
 const checkMessages: Record<Exclude<CodeCheck, 'ok'>, MessageKey> = {
@@ -53,19 +58,32 @@ const checkMessages: Record<Exclude<CodeCheck, 'ok'>, MessageKey> = {
   expired: 'codeExpired',
   triesUsed: 'codeTriesUsed',
   none: 'noCode',
+  locked: 'codeLocked',
 };
 
-/** Issues a code and logs that it was, never the code itself. */
+/**
+ * Issues a code. The log says only that one was issued; the console of a server that no test
+ * runs shows the code itself, since it stands in for the SMS and e-mail services.
+ */
 function sendCode(
   identity: Identity,
   shown: string,
-  recentCode: number,
+  replies: CodeReplies,
   recentMessage: MessageKey,
   { state, request, headers }: ApiContext,
 ): ApiReply {
-  const { fresh } = state.accounts.issueCode(identity);
-  if (!fresh) return refuse(recentCode, message(headers.lang, recentMessage));
+  const issue = state.accounts.issueCode(identity);
+  if (issue.kind === 'locked') {
+    return refuse(replies.recent, message(headers.lang, 'codeLocked'));
+  }
+  if (issue.kind === 'recent') {
+    return refuse(
+      replies.recent,
+      message(headers.lang, issue.standing ? recentMessage : 'codeWait'),
+    );
+  }
   request.log.info(`login code issued for ${shown}`);
+  state.announceCode?.(shown, issue.code);
   return ok(null, message(headers.lang, 'codeSent'));
 }
 
@@ -107,8 +125,8 @@ export const authRoutes = [
     handle: ({ query }, context) =>
       sendCode(
         phoneIdentity(query.area, query.phone),
-        maskPhone(query.area, query.phone),
-        codes.phoneCodeRecent,
+        `+${query.area} ${maskTail(query.phone)}`,
+        phoneCodeReplies,
         'phoneCodeRecent',
         context,
       ),
@@ -122,8 +140,8 @@ export const authRoutes = [
     handle: ({ query }, context) =>
       sendCode(
         emailIdentity(query.email),
-        maskEmail(query.email),
-        codes.emailCodeRecent,
+        maskTail(query.email),
+        emailCodeReplies,
         'emailCodeRecent',
         context,
       ),

@@ -1,3 +1,4 @@
+import type { FastifyCorsOptions, FastifyCorsOptionsDelegateCallback } from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 import type { Accounts } from './accounts';
 import { codes, ok, refuse } from './envelope';
@@ -81,6 +82,17 @@ export function applyFaults(app: FastifyInstance, faults: Faults): void {
 
 /** The header that every control request carries. */
 export const controlHeader = 'x-dev-control';
+
+/**
+ * A listener's cross-origin rule with the test control left out: the tests call the control
+ * from Node, so no page of any origin may read its replies or send it the control's header.
+ */
+export function corsWithoutControl(
+  rule: FastifyCorsOptions,
+): () => FastifyCorsOptionsDelegateCallback {
+  return () => (request, callback) =>
+    callback(null, request.url.startsWith('/__dev/') ? { origin: false } : rule);
+}
 
 /** Refuses control requests that a page of another site could have sent. */
 function guardControl(app: FastifyInstance): void {

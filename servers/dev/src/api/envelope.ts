@@ -1,5 +1,6 @@
 import type { ApiReply } from '@veltra/contract';
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { message } from './messages';
 
 /** Reply codes of the development API. The login-code ones are those the shell's login page knows. */
 export const codes = {
@@ -28,44 +29,7 @@ export const codes = {
 
 export type ReplyCode = (typeof codes)[keyof typeof codes];
 
-const english: Record<string, string> = {
-  ok: 'ok',
-  loginNeeded: 'Please log in.',
-  codeSent: 'The verification code has been sent.',
-  phoneCodeRecent: 'A code was sent less than a minute ago. Please enter that code.',
-  emailCodeRecent: 'A code was sent less than a minute ago. Please enter that code.',
-  wrongCode: 'The verification code is wrong.',
-  codeExpired: 'The verification code has expired. Please request a new one.',
-  codeTriesUsed: 'Too many wrong codes. Please request a new one.',
-  noCode: 'No verification code was sent to this number or address. Please request one.',
-  oneClickRefused: 'The one-click login could not be confirmed. Please use another way.',
-  appleRefused: 'Sign in with Apple could not be confirmed. Please try again.',
-  noSuchBrand: 'There is no such rim brand.',
-  notAPicture: 'The file is not a picture.',
-};
-
-const chinese: Record<string, string> = {
-  ok: '成功',
-  loginNeeded: '请先登录。',
-  codeSent: '验证码已发送。',
-  phoneCodeRecent: '一分钟内已发送过验证码，请输入该验证码。',
-  emailCodeRecent: '一分钟内已发送过验证码，请输入该验证码。',
-  wrongCode: '验证码错误。',
-  codeExpired: '验证码已过期，请重新获取。',
-  codeTriesUsed: '验证码错误次数过多，请重新获取。',
-  noCode: '未向该号码或邮箱发送验证码，请先获取。',
-  oneClickRefused: '一键登录未能确认，请使用其他方式。',
-  appleRefused: 'Apple 登录未能确认，请重试。',
-  noSuchBrand: '没有这个轮毂品牌。',
-  notAPicture: '文件不是图片。',
-};
-
-export type MessageKey = keyof typeof english & string;
-
-/** A reply text in the request's language ("zh-…" Chinese, every other English). */
-export function message(lang: string, key: MessageKey): string {
-  return (lang.startsWith('zh') ? chinese[key] : undefined) ?? english[key] ?? key;
-}
+export { type MessageKey, message } from './messages';
 
 export function ok<T>(data: T, msg = 'ok'): ApiReply<T> {
   return { code: codes.ok, data, msg };
@@ -78,11 +42,14 @@ export function refuse(code: number, msg: string, data: unknown = null): ApiRepl
 /** Bad input, oversized bodies and failures answer the envelope too, never a bare error. */
 export function answerErrorsWithEnvelope(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const lang = typeof request.headers.lang === 'string' ? request.headers.lang : undefined;
     if (error.validation) {
-      return reply.code(400).send(refuse(codes.badRequest, `invalid request: ${error.message}`));
+      // The schema's wording names fields and patterns: for the log, not for the user.
+      request.log.info({ detail: error.message }, 'bad request');
+      return reply.code(400).send(refuse(codes.badRequest, message(lang, 'badRequest')));
     }
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return reply.code(413).send(refuse(codes.tooLarge, 'request body too large'));
+      return reply.code(413).send(refuse(codes.tooLarge, message(lang, 'tooLarge')));
     }
     if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
       return reply.code(415).send(refuse(codes.unsupportedType, error.message));

@@ -86,6 +86,8 @@ export const rimRoutes = [
       body: {
         type: 'object',
         required: ['pos'],
+        // {pos: {xyxy: [[…]]}} is three deep; `r` and `cls` may hold anything, but not a tower.
+        maxDepth: 8,
         properties: {
           r: {},
           pos: {

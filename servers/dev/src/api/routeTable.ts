@@ -11,6 +11,8 @@ export interface ApiState {
   data: DataFiles;
   testCars: TestCarSignature[];
   staticUrl: string;
+  /** Shows an issued login code to the developer (the server's console); never in tests. */
+  announceCode?: (shown: string, code: string) => void;
 }
 
 /** The headers that every client sends with every request. */

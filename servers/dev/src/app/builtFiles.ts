@@ -37,13 +37,13 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
 }
 
 /**
- * Compression and the frame rule of the app listener, for every reply registered after it:
- * no page of another origin may frame the app.
+ * Compression and the content security policy of the app listener, for every reply registered
+ * after it (the policy also keeps pages of other origins from framing the app).
  */
-export async function registerAppReplies(app: FastifyInstance): Promise<void> {
+export async function registerAppReplies(app: FastifyInstance, policy: string): Promise<void> {
   await registerCompression(app);
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('content-security-policy', "frame-ancestors 'self'");
+    reply.header('content-security-policy', policy);
   });
 }
 

@@ -46,6 +46,7 @@ export function statisticsRoutes(statistics: Statistics): ApiRoute[] {
           type: 'object',
           required: ['event'],
           additionalProperties: false,
+          maxDepth: 8,
           properties: {
             event: { type: 'string', minLength: 1, maxLength: 100 },
             params: { type: 'object', maxProperties: 50 },

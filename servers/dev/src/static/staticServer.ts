@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { applyFaults, Faults, registerControl } from '../api/control';
+import { applyFaults, corsWithoutControl, Faults, registerControl } from '../api/control';
 import { registerCompression } from '../app/builtFiles';
 import type { ResolvedOptions } from '../options';
 import { registerRimPictures } from './rimPictures';
@@ -17,11 +17,14 @@ export async function registerStaticFiles(
   options: ResolvedOptions,
 ): Promise<void> {
   // Every file may be read by any page: the web app draws these pictures on canvases.
-  await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'HEAD', 'OPTIONS'],
-    allowedHeaders: ['token', 'version', 'lang', 'content-type'],
-  });
+  await app.register(
+    cors,
+    corsWithoutControl({
+      origin: '*',
+      methods: ['GET', 'HEAD', 'OPTIONS'],
+      allowedHeaders: ['token', 'version', 'lang', 'content-type'],
+    }),
+  );
 
   // Scripts and data go compressed; the pictures are compressed already.
   await registerCompression(app);

@@ -3,6 +3,7 @@
 import Konva from 'konva';
 import type { CSSProperties } from 'react';
 import { inject, vi } from 'vitest';
+import { commands } from 'vitest/browser';
 import { Toast } from 'antd-mobile';
 import { setUpComponentKit } from '../../core/componentKit';
 import { webApiClient } from '../../core/api';
@@ -139,16 +140,19 @@ export function answerLocateWith(answer: { code: number } | { status: number }):
 
 const endings: (() => void)[] = [];
 
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    /** The development server's test control, called from Node. */
+    devControl(path: string, body?: Record<string, unknown>): Promise<unknown>;
+  }
+}
+
 /** Makes the next `count` requests of a server path fail (HTTP status, reply code, delay). */
 export async function failNext(
   path: string,
   rule: { status?: number; code?: number; delayMs?: number; count?: number },
 ): Promise<void> {
-  await fetch(`${apiUrl}/__dev/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-dev-control': '1' },
-    body: JSON.stringify({ path, ...rule }),
-  });
+  await commands.devControl('/__dev/fail', { path, ...rule });
 }
 
 /** The requests that the page made to a path of the API server since the last `clearRequests`. */
