@@ -1,10 +1,11 @@
 // The built web app behind the development server, on ports of the bench's own, with the bare
 // page beside the start page so that both load through the same listener.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { barePage, barePageScript } from './barePage';
+import { roadBarePage, roadBareScript } from './roads/roadBare';
 
 export interface ServerPorts {
   app: number;
@@ -17,6 +18,12 @@ export interface EditorServer {
   editorUrl: string;
   /** Address of the bare page; the pictures to draw go in its fragment. */
   bareUrl: string;
+  /** The shell's start page, when the shell was built too. */
+  shellUrl?: string;
+  /** The bare road page; its settings go in its fragment. */
+  roadBareUrl: string;
+  /** The API server's base address. */
+  apiUrl: string;
   stop(): Promise<void>;
 }
 
@@ -51,26 +58,49 @@ async function waitForPage(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`${url} did not answer in time`);
 }
 
-/** Builds the web app into a temporary folder and starts the development server on `ports`. */
-export async function startEditorServer(root: string, ports: ServerPorts): Promise<EditorServer> {
+/** A vite build of one program into `outDir`; true when it built. */
+function viteBuild(cwd: string, outDir: string, env: NodeJS.ProcessEnv): Promise<boolean> {
+  return new Promise((resolve) => {
+    const build = spawn(
+      'npx',
+      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { cwd, stdio: ['ignore', 'inherit', 'inherit'], env, timeout: 180_000 },
+    );
+    build.once('error', () => resolve(false));
+    build.once('exit', (code) => resolve(code === 0));
+  });
+}
+
+/**
+ * Builds the web app (and, with `shell`, the app shell) into temporary folders and starts the
+ * development server on `ports`.
+ */
+export async function startEditorServer(
+  root: string,
+  ports: ServerPorts,
+  { shell = false }: { shell?: boolean } = {},
+): Promise<EditorServer> {
   const dist = mkdtempSync(join(tmpdir(), 'veltra-bench-dist-'));
+  const shellDist = shell ? mkdtempSync(join(tmpdir(), 'veltra-bench-shell-dist-')) : undefined;
   const env = serverEnv(ports, dist);
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      cwd: join(root, 'apps/editor'),
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env,
-      timeout: 180_000,
-    },
-  );
-  if (build.status !== 0) {
-    rmSync(dist, { recursive: true, force: true });
-    throw new Error('the web app build failed');
+  if (shellDist) env.SHELL_DIST = shellDist;
+  const removeBuilds = () => {
+    for (const folder of [dist, shellDist]) {
+      if (folder) rmSync(folder, { recursive: true, force: true });
+    }
+  };
+  const built = await Promise.all([
+    viteBuild(join(root, 'apps/editor'), dist, env),
+    shellDist ? viteBuild(join(root, 'apps/shell'), shellDist, env) : true,
+  ]);
+  if (!built.every(Boolean)) {
+    removeBuilds();
+    throw new Error(built[0] ? 'the app shell build failed' : 'the web app build failed');
   }
   writeFileSync(join(dist, 'bench-bare.html'), barePage);
   writeFileSync(join(dist, 'bench-bare.js'), barePageScript);
+  writeFileSync(join(dist, 'road-bare.html'), roadBarePage);
+  writeFileSync(join(dist, 'road-bare.js'), roadBareScript);
 
   const server = spawn('npx', ['tsx', 'servers/dev/src/main.ts'], {
     cwd: root,
@@ -85,7 +115,7 @@ export async function startEditorServer(root: string, ports: ServerPorts): Promi
       process.kill(-server.pid, 'SIGTERM');
       await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 5000))]);
     }
-    rmSync(dist, { recursive: true, force: true });
+    removeBuilds();
   };
   const base = `http://127.0.0.1:${ports.app}/hybrid/html`;
   try {
@@ -97,6 +127,9 @@ export async function startEditorServer(root: string, ports: ServerPorts): Promi
   return {
     editorUrl: `${base}/index.html#/editor?locale=en`,
     bareUrl: `${base}/bench-bare.html`,
+    shellUrl: shellDist ? `http://127.0.0.1:${ports.app}/` : undefined,
+    roadBareUrl: `${base}/road-bare.html`,
+    apiUrl: `http://127.0.0.1:${ports.api}`,
     stop,
   };
 }

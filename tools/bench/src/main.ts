@@ -1,8 +1,9 @@
-// npm run bench: the picture benchmarks in headless Chromium, then the editor route opened in
-// Chromium (what it loads before its mask lifts, its opening on a mid-phone profile against a bare
-// page, its memory over rim choices), then the app shell's first page (what it loads before it
-// renders, its time against an empty Ionic page), printed as a table and written to
-// tools/bench/results.json.
+// npm run bench: the user's roads through the shell build against bare pages, the picture
+// benchmarks in headless Chromium, then the editor route opened in Chromium (what it loads before
+// its mask lifts, its opening on a mid-phone profile against a bare page, its memory over rim
+// choices), then the app shell's first page (what it loads before it renders, its time against an
+// empty Ionic page), printed as a table and written to tools/bench/results.json.
+// `npm run bench -w tools/bench -- roads` (or BENCH_ONLY=roads) runs the roads alone.
 // Figures that miss their goals are reported, never fatal.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,8 +14,9 @@ import { chromium } from 'playwright';
 import { median, spreadOf, type BenchFigure } from '../../../apps/editor/src/testing/benchTiming';
 import { findChromium } from '../../../scripts/chromium.mjs';
 import { startEditorServer, type EditorServer } from './editorServer';
-import { gzipBytes, loadEditor, midPhone, timeOpenings, type EditorLoad } from './pageOpening';
+import { gzipBytes, loadEditor, midPhoneText, timeOpenings, type EditorLoad } from './pageOpening';
 import { measureMemory } from './rendererMemory';
+import { roadRows } from './roads/roadRows';
 import { shellRows } from './shell/shellStart';
 import { statusOf, tableText, type Row } from './table';
 
@@ -25,6 +27,8 @@ const resultsFile = fileURLToPath(new URL('../results.json', import.meta.url));
 // servers on the base and the two after it, the browser figures' servers above them.
 const portBase = process.env.TEST_PORT_BASE ?? '18480';
 const ports = { app: Number(portBase), api: Number(portBase) + 1, static: Number(portBase) + 2 };
+const roadPorts = { app: ports.app + 3, api: ports.app + 4, static: ports.app + 5 };
+const roadsOnly = process.argv.includes('roads') || process.env.BENCH_ONLY === 'roads';
 
 const sizeRuns = 5;
 const openingRuns = 5;
@@ -149,7 +153,7 @@ async function pageRows(executablePath: string, server: EditorServer): Promise<R
     );
     try {
       const opening = await timeOpenings(browser, server, load, openingRuns);
-      const profile = `${midPhone.cpuSlowdown}× CPU, ${midPhone.bitsPerSecond / 1e6} Mbit/s, no cache`;
+      const profile = midPhoneText;
       const of = (name: 'mask' | 'rims') =>
         `median ${seconds(opening.editor[name])} vs bare ${seconds(opening.bare[name])}, ` +
         `${opening.runs} runs each, ${profile}; bare page: ${fileName(load.photo)} and ` +
@@ -207,7 +211,10 @@ async function editorRows(): Promise<Row[]> {
 }
 
 const started = Date.now();
-const table = [...browserRows(), ...(await editorRows()), ...(await shellRows(findChromium()))];
+const table = [...(await roadRows(root, findChromium(), roadPorts))];
+if (!roadsOnly) {
+  table.push(...browserRows(), ...(await editorRows()), ...(await shellRows(findChromium())));
+}
 console.log(`\n${tableText(table)}\n\n(${((Date.now() - started) / 1000).toFixed(0)} s in all)`);
 writeFileSync(
   resultsFile,

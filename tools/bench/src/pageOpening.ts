@@ -132,8 +132,13 @@ export async function loadEditor(browser: Browser, server: EditorServer): Promis
   }
 }
 
-/** The mid-phone profile: the CPU four times slower, 6 Mbit/s each way, no cache. */
-export const midPhone = { cpuSlowdown: 4, bitsPerSecond: 6_000_000 };
+/** The mid-phone profile: the CPU four times slower, 6 Mbit/s each way, 40 ms latency, no cache. */
+export const midPhone = { cpuSlowdown: 4, bitsPerSecond: 6_000_000, latencyMs: 40 };
+
+/** The profile in words, for the table's notes. */
+export const midPhoneText =
+  `${midPhone.cpuSlowdown}× CPU, ${midPhone.bitsPerSecond / 1e6} Mbit/s, ` +
+  `${midPhone.latencyMs} ms latency, no cache`;
 
 /** Puts a page on the mid-phone profile, before it opens anything. */
 export async function throttleToMidPhone(context: BrowserContext, page: Page): Promise<void> {
@@ -142,7 +147,7 @@ export async function throttleToMidPhone(context: BrowserContext, page: Page): P
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 0,
+    latency: midPhone.latencyMs,
     downloadThroughput: midPhone.bitsPerSecond / 8,
     uploadThroughput: midPhone.bitsPerSecond / 8,
   });

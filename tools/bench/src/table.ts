@@ -6,7 +6,7 @@ export interface Row {
   figure: number | null;
   /** Lowest and highest of the runs, when the figure is a median of runs. */
   spread?: [number, number];
-  unit: '×' | 'KB' | 'MB';
+  unit: '×' | 'KB' | 'MB' | 'ms';
   /** The figure meets its goal when at most this; null: shown without a goal. */
   goal: number | null;
   status: 'meets' | 'misses' | 'not run' | 'no goal';
@@ -22,6 +22,7 @@ export function statusOf(figure: number | null, goal: number | null): Row['statu
 
 function amount(value: number, unit: Row['unit']): string {
   if (unit === '×') return `${value.toFixed(2)}×`;
+  if (unit === 'ms') return `${value.toFixed(0)} ms`;
   return `${value.toFixed(1)} ${unit}`;
 }
 
@@ -34,7 +35,8 @@ export function formatFigure({ figure, unit, spread }: Pick<Row, 'figure' | 'uni
   if (figure === null) return '–';
   const text = amount(figure, unit);
   if (!spread) return text;
-  const [low, high] = spread.map((value) => (unit === '×' ? value.toFixed(2) : value.toFixed(1)));
+  const digits = { '×': 2, KB: 1, MB: 1, ms: 0 }[unit];
+  const [low, high] = spread.map((value) => value.toFixed(digits));
   return `${text} (${low}–${high})`;
 }
 

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright';
 import { median, pairedRatios, spreadOf } from '../../../../apps/editor/src/testing/benchTiming';
 import { buildAppServer } from '../../../../servers/dev/src/servers';
-import { midPhone, throttleToMidPhone } from '../pageOpening';
+import { midPhoneText, throttleToMidPhone } from '../pageOpening';
 import { statusOf, type Row } from '../table';
 import { type LoadedResource, renderPath } from './firstPage';
 
@@ -29,7 +29,7 @@ export interface ShellStartFigures {
   ratio: { ratio: number; spread: [number, number] };
 }
 
-interface Build {
+export interface Build {
   dist: string;
   url: string;
   /** Id of the page element that shows when the page has rendered. */
@@ -38,7 +38,7 @@ interface Build {
 }
 
 /** Builds with vite into a temporary folder and serves it at "/" of its own app listener. */
-async function buildAndServe(args: string[], cwd: string, pageId: string): Promise<Build> {
+export async function buildAndServe(args: string[], cwd: string, pageId: string): Promise<Build> {
   const dist = mkdtempSync(join(tmpdir(), 'veltra-bench-shell-'));
   // No API server answers these addresses: the pages' start-up requests fail at once.
   const env = { ...process.env, API_URL: 'http://127.0.0.1:9', STATIC_URL: 'http://127.0.0.1:9' };
@@ -166,7 +166,7 @@ export async function shellRows(executablePath: string | undefined, runs = 5): P
   try {
     const figures = await measureShellStart(browser, runs);
     const size = median(figures.sizesKb);
-    const profile = `${midPhone.cpuSlowdown}× CPU, ${midPhone.bitsPerSecond / 1e6} Mbit/s, no cache`;
+    const profile = midPhoneText;
     const files = figures.files.map((file) => file.slice(file.lastIndexOf('/') + 1));
     return [
       {
