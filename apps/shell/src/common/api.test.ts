@@ -1,5 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../config/appConfig';
+import { installHttp } from '../kit/http';
 import { loadLocale } from '../kit/locale';
 import { useShellStore } from '../store/shellStore';
 import { type StubAnswer, settle, stubFetch } from '../testing/fetchStub';
@@ -17,6 +19,8 @@ vi.mock('../kit/dialogs', () => ({
 vi.mock('../kit/navigation', () => ({ navigation: { push: kit.push } }));
 
 let storage: Storage;
+
+beforeAll(() => installHttp({ timeout: appConfig.networkTimeout.request }));
 
 function store() {
   return useShellStore();

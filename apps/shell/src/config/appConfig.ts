@@ -35,3 +35,6 @@ export const appConfig = {
   },
   darkmode: false,
 } as const;
+
+/** The first page's route, where a back from a page with nothing below it leads. */
+export const entryPath = `/${appConfig.entryPage.path}`;

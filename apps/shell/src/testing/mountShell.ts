@@ -5,6 +5,7 @@ import { createPinia } from 'pinia';
 import { vi } from 'vitest';
 import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
 import App from '@/App.vue';
+import { entryPath } from '@/config/appConfig';
 import { installNavigation } from '@/kit/navigation';
 import { i18n } from '@/locale';
 import { shellRoutes } from '@/router';
@@ -19,7 +20,7 @@ export async function mountShell(path: string, extraRoutes: RouteRecordRaw[] = [
     attachTo: document.body,
     global: { plugins: [IonicVue, router, createPinia(), i18n] },
   });
-  installNavigation(wrapper.vm.$.appContext.app, router);
+  installNavigation(wrapper.vm.$.appContext.app, router, { entryPath });
   await flushPromises();
   return { wrapper, router };
 }

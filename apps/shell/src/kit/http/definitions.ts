@@ -26,7 +26,7 @@ export interface RequestOptions {
   /** GET when absent. */
   method?: 'GET' | 'POST';
   header?: Record<string, string>;
-  /** Milliseconds; the app's 60000 when absent. */
+  /** Milliseconds; the app's time-out, handed to the kit when it is installed, when absent. */
   timeout?: number;
   success?: (reply: HttpReply) => void;
   fail?: (failure: HttpFailure) => void;

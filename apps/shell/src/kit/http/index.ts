@@ -2,6 +2,7 @@ import type { NativeHttp } from '@veltra/contract';
 import { isNative } from '../platform';
 import type { HttpFacility } from './definitions';
 import { nativeHttp, webAppNativeHttp } from './native';
+import { setAppTimeout } from './requestRules';
 import { webHttp } from './web';
 
 export type {
@@ -20,11 +21,18 @@ declare global {
   }
 }
 
+/** What the kit is told of the app when it is installed. */
+export interface HttpSettings {
+  /** Milliseconds a request waits for its reply when its caller names no time-out. */
+  timeout: number;
+}
+
 /**
- * Offers the web app of the tool pages the phone's network stack on this window (it looks for
- * `nativeHttp.request` on its same-origin parent). The browser build offers none, so the web app
- * uses its own browser requests there.
+ * Installs the kit with the app's time-out, and offers the web app of the tool pages the phone's
+ * network stack on this window (it looks for `nativeHttp.request` on its same-origin parent). The
+ * browser build offers none, so the web app uses its own browser requests there.
  */
-export function offerNativeHttp(): void {
+export function installHttp(settings: HttpSettings): void {
+  setAppTimeout(settings.timeout);
   if (isNative) window.nativeHttp = webAppNativeHttp;
 }

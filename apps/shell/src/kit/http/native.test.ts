@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HttpFailure, HttpReply } from './definitions';
 import { nativeHttp, webAppNativeHttp } from './native';
+import { setAppTimeout } from './requestRules';
 
 const plugin = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: plugin }));
+
+beforeAll(() => setAppTimeout(60000));
 
 afterEach(() => {
   plugin.request.mockReset();

@@ -1,7 +1,7 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import type { NativeHttp, NativeHttpReply, NativeHttpRequest } from '@veltra/contract';
 import type { HttpFacility, HttpReply, RequestOptions } from './definitions';
-import { defaultTimeout, fieldTexts, headerValue, isForm, parseBody, settle } from './requestRules';
+import { fieldTexts, headerValue, isForm, parseBody, settle, timeoutOf } from './requestRules';
 
 function replyOf(response: HttpResponse): HttpReply {
   const data: unknown =
@@ -11,7 +11,7 @@ function replyOf(response: HttpResponse): HttpReply {
 
 async function send(options: RequestOptions): Promise<void> {
   const method = options.method ?? 'GET';
-  const timeout = options.timeout ?? defaultTimeout;
+  const timeout = timeoutOf(options.timeout);
   let reply: HttpReply;
   try {
     const response = await CapacitorHttp.request({
@@ -52,7 +52,7 @@ function pluginBody(request: NativeHttpRequest): unknown {
 /** What the web app in the tool pages looks for on its parent window. */
 export const webAppNativeHttp: NativeHttp = {
   async request(request: NativeHttpRequest): Promise<NativeHttpReply> {
-    const timeout = request.timeout > 0 ? request.timeout : defaultTimeout;
+    const timeout = timeoutOf(request.timeout > 0 ? request.timeout : undefined);
     const response = await CapacitorHttp.request({
       url: request.url,
       method: request.method,

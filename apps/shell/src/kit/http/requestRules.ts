@@ -1,7 +1,16 @@
-import { appConfig } from '../../config/appConfig';
 import type { HttpFailure, HttpReply, RequestData, RequestOptions } from './definitions';
 
-export const defaultTimeout: number = appConfig.networkTimeout.request;
+/** The app's time-out of a request, handed to the kit when it is installed. */
+let appTimeout: number | undefined;
+
+export function setAppTimeout(ms: number): void {
+  appTimeout = ms;
+}
+
+/** The caller's time-out, else the app's; none before the kit is installed. */
+export function timeoutOf(timeout: number | undefined): number | undefined {
+  return timeout ?? appTimeout;
+}
 
 /** The fields as texts (records as JSON), absent ones left out. */
 export function fieldTexts(data: RequestData | undefined): Record<string, string> {

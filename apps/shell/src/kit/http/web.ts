@@ -1,11 +1,11 @@
 import type { HttpFacility, RequestOptions } from './definitions';
-import { addressWithQuery, bodyText, defaultTimeout, parseBody, settle } from './requestRules';
+import { addressWithQuery, bodyText, parseBody, settle, timeoutOf } from './requestRules';
 
 async function send(options: RequestOptions): Promise<void> {
   const method = options.method ?? 'GET';
-  const timeout = options.timeout ?? defaultTimeout;
+  const timeout = timeoutOf(options.timeout);
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeout);
+  const timer = timeout === undefined ? undefined : setTimeout(() => abort.abort(), timeout);
   let reply;
   try {
     const response = await fetch(

@@ -7,7 +7,6 @@ import {
 } from '@ionic/vue';
 import { inject, onUnmounted, type App } from 'vue';
 import { useRoute, type Router } from 'vue-router';
-import { appConfig } from '../../config/appConfig';
 import { recordKit } from '../devDevice';
 import { createEvents, type PageEvents } from '../events';
 import { isNative } from '../platform';
@@ -39,6 +38,8 @@ interface IonNavManager {
 let ionRouter: UseIonRouterResult | undefined;
 let navManager: IonNavManager | undefined;
 let vueRouter: Router | undefined;
+/** The app's first page, where a back from a page without one below it leads. */
+let entryPath = '/';
 /** Channels of opened pages, by the full path they were opened with. */
 const channels = new Map<string, PageEvents>();
 /** Back-press checks of the live pages, newest last. */
@@ -78,8 +79,7 @@ export const navigation: NavigationFacility = {
   back(delta = 1, options: BackOptions = {}) {
     const animation = options.transition && transitionBuilders[options.transition];
     // A page opened straight from its address has nothing below it: back leads to the entry page.
-    if (delta <= 1 && navManager)
-      navManager.handleNavigateBack(`/${appConfig.entryPage.path}`, animation);
+    if (delta <= 1 && navManager) navManager.handleNavigateBack(entryPath, animation);
     else routerOf().go(-delta);
   },
   pressBack(source) {
@@ -99,9 +99,16 @@ function systemBack(closePage: () => void): void {
   closePage();
 }
 
+/** What the kit is told of the app when it is installed. */
+export interface NavigationSettings {
+  /** The app's first page ("/pages/index/index"). */
+  entryPath: string;
+}
+
 /** Binds the kit to the app's router; once, after the router is installed. */
-export function installNavigation(app: App, router: Router): void {
+export function installNavigation(app: App, router: Router, settings: NavigationSettings): void {
   vueRouter = router;
+  entryPath = settings.entryPath;
   ionRouter = app.runWithContext(() => useIonRouter());
   navManager = app.runWithContext(() => inject<IonNavManager>('navManager'));
   if (isNative) useBackButton(100, (next) => systemBack(next));
