@@ -186,6 +186,23 @@ describe('In a plain browser', () => {
     ]);
   });
 
+  it('asks the static server for the categories without the login token', async () => {
+    sessionStorage.setItem('token', 'user-token');
+    const sent: Record<string, unknown>[] = [];
+    const watch = webApiClient.requestClient.interceptors.request.use((config) => {
+      if (config.url?.includes('categories.json')) sent.push({ ...config.headers.toJSON() });
+      return config;
+    });
+    try {
+      await mountPage({ webView: false });
+      await vi.waitFor(() => expect(tabTitles().length).toBeGreaterThan(1));
+    } finally {
+      webApiClient.requestClient.interceptors.request.eject(watch);
+    }
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).not.toHaveProperty('token');
+  });
+
   it('keeps the placeholder tab when the categories fail to load, and still saves', async () => {
     // The static server answers 404 for a file it does not have.
     const redirect = webApiClient.requestClient.interceptors.request.use((config) => {

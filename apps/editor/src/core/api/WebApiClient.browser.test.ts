@@ -4,9 +4,10 @@ import { Toast } from 'antd-mobile';
 import { setUpComponentKit } from '../componentKit';
 import { eventBus, shellBridge } from '../bus/shellBridge';
 import { installTestHost } from '../../testing/testHost';
-import { WebApiClient, toVersionStr } from './WebApiClient';
+import { WebApiClient, isOnServer, toVersionStr } from './WebApiClient';
 
 const probeUrl = inject('probeUrl');
+const apiUrl = inject('apiUrl');
 
 interface Echo {
   method: string;
@@ -130,6 +131,34 @@ describe('requests', () => {
     expect(got.path).toBe('/echo/api/data.json');
     expect(got.query).toEqual({ v: '10000' });
     expect(got.headers).toMatchObject({ token: '', version: '1.0.0', lang: 'zh-Hans' });
+  });
+});
+
+describe('the token', () => {
+  /** A client of another API server, so that the probe server stands for a server of its own. */
+  const otherClient = () => {
+    history.replaceState(null, '', '#/editor?token=q-token&locale=es-MX');
+    return new WebApiClient({ baseURL: apiUrl });
+  };
+
+  it.each(['get', 'post'] as const)(
+    'stays home: a %s to another server carries the version and language only',
+    async (method) => {
+      const got = await echo(otherClient()[method]({ url: `${probeUrl}/echo/data/list.json` }));
+      expect(got.query).toEqual({ v: '10000' });
+      expect(got.headers).toMatchObject({ version: '1.0.0', lang: 'es-MX' });
+      expect(got.headers).not.toHaveProperty('token');
+    },
+  );
+
+  it.each([
+    ['a path', '/api/rim/brand', true],
+    ['an address on the API server', `${probeUrl}/rim/brand`, true],
+    ['another port', `${probeUrl.replace(/:\d+$/, ':1')}/x`, false],
+    ['another host', 'https://static.example/data.json', false],
+    ['a scheme-relative address', '//static.example/data.json', false],
+  ])('goes with %s', (_case, url, sent) => {
+    expect(isOnServer(url, probeUrl)).toBe(sent);
   });
 });
 

@@ -83,6 +83,19 @@ export function loggableError(error: unknown): Record<string, unknown> {
   };
 }
 
+/** True for an address that a client on this base address sends to its own server. */
+export function isOnServer(url: string, baseURL: string): boolean {
+  const absolute = /^([a-z][a-z\d+.-]*:)?\/\//i.test(url);
+  if (!absolute) return true;
+  try {
+    return (
+      new URL(url, window.location.href).origin === new URL(baseURL, window.location.href).origin
+    );
+  } catch {
+    return false;
+  }
+}
+
 const loginPrompt = {
   title: '提示',
   content: '您已退出登录或登录超时，是否重新登录？',
@@ -155,7 +168,9 @@ export class WebApiClient {
     config = {},
   }: ApiGet): Promise<AxiosResponse<Body>> {
     const { noLogin, headers, ...rest } = config;
-    const token = noLogin ? {} : { token: await this.login() };
+    // The login stays with the API server: the static file server's data goes without it.
+    const withToken = !noLogin && this.isOnApiServer(url);
+    const token = withToken ? { token: await this.login() } : {};
     return this.requestClient.get<Body>(url, {
       ...rest,
       params: { v: this.versionStr, ...query },
@@ -163,19 +178,23 @@ export class WebApiClient {
     });
   }
 
-  /** Always sends the token; `noLogin` has no effect here. */
+  /** Sends the token to the API server whatever `noLogin` says; never to another server. */
   async post<Body = ApiReply>({
     url,
     data = {},
     config = {},
   }: ApiPost): Promise<AxiosResponse<Body>> {
     const { noLogin: _noLogin, headers, ...rest } = config;
-    const token = await this.login();
+    const token = this.isOnApiServer(url) ? { token: await this.login() } : {};
     return this.requestClient.post<Body>(url, data, {
       ...rest,
       params: { v: this.versionStr },
-      headers: { token, ...headers },
+      headers: { ...token, ...headers },
     });
+  }
+
+  private isOnApiServer(url: string): boolean {
+    return isOnServer(url, this.requestClient.defaults.baseURL ?? '');
   }
 
   /** One prompt at a time; each prompt keeps its own reload for the login that may follow. */

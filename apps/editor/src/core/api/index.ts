@@ -1,6 +1,7 @@
 export {
   WebApiClient,
   encodeQuery,
+  isOnServer,
   toVersionStr,
   type ApiGet,
   type ApiPost,
