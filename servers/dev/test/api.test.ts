@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixtureCatalogue } from './fixtures';
+import type { AppInfo } from '@veltra/contract';
+import { fixtureCatalogue, fixtureEditorTips } from './fixtures';
 import { type ApiDriver, startApi } from './driver';
 
 const logLines: string[] = [];
@@ -82,6 +83,18 @@ describe('the shell endpoints', () => {
         { icon: '', text: 'Pinch to zoom.' },
       ],
     });
+  });
+
+  it.each([
+    { lang: 'en', tips: fixtureEditorTips.en },
+    { lang: 'es', tips: fixtureEditorTips.es },
+    { lang: 'zh-Hans', tips: fixtureEditorTips['zh-Hans'] },
+    { lang: 'zh-Hant', tips: fixtureEditorTips['zh-Hant'] },
+    { lang: 'de', tips: fixtureEditorTips.en },
+  ])('gives the tips in the language $lang', async ({ lang, tips }) => {
+    const { reply } = await api.get('/app/info?v=1.0.0&p=2', { lang });
+    const texts = (reply.data as AppInfo).editorTips!.map((tip) => tip.text);
+    expect(texts).toEqual(tips.map((tip) => tip.text));
   });
 
   it('takes feedback without a login, form-encoded', async () => {

@@ -38,9 +38,24 @@ export const fixtureAppInfo = {
   shopUrl: '',
   imgQuery: {},
   wheelNum: 120,
-  editorTips: [
+};
+
+export const fixtureEditorTips = {
+  en: [
     { icon: '/tips/1.png', text: 'Tap a wheel to move it.' },
     { icon: '', text: 'Pinch to zoom.' },
+  ],
+  es: [
+    { icon: '/tips/1.png', text: 'Toca una rueda para moverla.' },
+    { icon: '', text: 'Pellizca para acercar.' },
+  ],
+  'zh-Hans': [
+    { icon: '/tips/1.png', text: '点按车轮即可移动。' },
+    { icon: '', text: '双指捏合可放大。' },
+  ],
+  'zh-Hant': [
+    { icon: '/tips/1.png', text: '點按車輪即可移動。' },
+    { icon: '', text: '雙指捏合可放大。' },
   ],
 };
 
@@ -78,6 +93,7 @@ export async function makeFixtures(): Promise<Fixtures> {
   mkdirSync(dataDir);
   writeFileSync(join(dataDir, 'catalogue.json'), JSON.stringify(fixtureCatalogue));
   writeFileSync(join(dataDir, 'appInfo.json'), JSON.stringify(fixtureAppInfo));
+  writeFileSync(join(dataDir, 'editorTips.json'), JSON.stringify(fixtureEditorTips));
   await writePng(join(staticRoot, 'rim_src/7/180/c1.png'), 250, 250);
   await writePng(join(staticRoot, 'rim_src/7/45a/c1.png'), 628, 100);
   await writePng(join(staticRoot, 'rim_src/7/45b/c1.png'), 342, 100);

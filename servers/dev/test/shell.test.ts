@@ -177,7 +177,7 @@ describe('the shop page', () => {
       const fixtures = await makeFixtures();
       writeFileSync(join(fixtures.dataDir, 'appInfo.json'), JSON.stringify({ shopUrl }));
       const api = await startApi({ ...fixtures, staticUrl: 'http://files.test' });
-      expect((await api.get('/app/info')).reply.data).toEqual({ shopUrl });
+      expect((await api.get('/app/info')).reply.data).toMatchObject({ shopUrl });
       await api.app.close();
     }
   });

@@ -1,6 +1,6 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AppInfo, Catalogue } from '@veltra/contract';
+import type { AppInfo, Catalogue, EditorTip } from '@veltra/contract';
 
 const emptyCatalogue: Catalogue = { brands: [], free: [], models: {} };
 
@@ -25,6 +25,8 @@ export interface DataFiles {
   catalogue: () => Catalogue;
   /** The app settings as stored: tip icons relative to the static listener. */
   appInfo: () => AppInfo;
+  /** The editor tips by locale ("en", "es", "zh-Hans", "zh-Hant"), icons as in `appInfo`. */
+  editorTips: () => Partial<Record<string, EditorTip[]>>;
 }
 
 export function dataFiles(dataDir: string): DataFiles {
@@ -35,5 +37,6 @@ export function dataFiles(dataDir: string): DataFiles {
       imgQuery: {},
       editorTips: [],
     }),
+    editorTips: cachedJson(join(dataDir, 'editorTips.json'), {}),
   };
 }

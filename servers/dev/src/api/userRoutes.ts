@@ -1,5 +1,6 @@
 import type { AppInfo, EditorTip } from '@veltra/contract';
 import { ok } from './envelope';
+import { replyLocale } from './messages';
 import { defineRoute } from './routeTable';
 
 /** Tip icons and the shop page are stored relative to the static listener. */
@@ -28,7 +29,13 @@ export const userRoutes = [
         },
       },
     },
-    handle: (_input, { state }) => ok(withStaticAddresses(state.data.appInfo(), state.staticUrl)),
+    handle: (_input, { state, headers }) => {
+      const tips = state.data.editorTips()[replyLocale(headers.lang)];
+      const appInfo = state.data.appInfo();
+      return ok(
+        withStaticAddresses(tips ? { ...appInfo, editorTips: tips } : appInfo, state.staticUrl),
+      );
+    },
   }),
 
   defineRoute({

@@ -10,7 +10,7 @@ import { catalogueFile } from './index';
 import { logoCnDir, logoDir } from './logos';
 import { policyDir, policyDocuments, policyLanguages } from './policy';
 import { rimSourceDir } from './rims';
-import { appInfoFile } from './tips';
+import { appInfoFile, editorTipsFile } from './tips';
 
 const catalogue = JSON.parse(readFileSync(catalogueFile, 'utf8')) as Catalogue;
 const categories = JSON.parse(readFileSync(categoriesFile, 'utf8')) as MagazineCategory[];
@@ -135,11 +135,20 @@ describe('magazine covers', () => {
 });
 
 describe('other static content', () => {
-  it('has an icon for every editor tip', () => {
-    const info = JSON.parse(readFileSync(appInfoFile, 'utf8')) as {
-      editorTips: { icon: string }[];
-    };
-    for (const tip of info.editorTips) expect(existsSync(join(staticDir, tip.icon))).toBe(true);
+  it('has the editor tips in the four languages, each with its icon', () => {
+    const tips = JSON.parse(readFileSync(editorTipsFile, 'utf8')) as Record<
+      string,
+      { icon: string; text: string }[]
+    >;
+    expect(Object.keys(tips)).toEqual(['en', 'es', 'zh-Hans', 'zh-Hant']);
+    const icons = tips.en!.map((tip) => tip.icon);
+    for (const list of Object.values(tips)) {
+      expect(list.map((tip) => tip.icon)).toEqual(icons);
+      expect(new Set(list.map((tip) => tip.text)).size).toBe(list.length);
+    }
+    expect(tips.es![0]!.text).not.toBe(tips.en![0]!.text);
+    for (const icon of icons) expect(existsSync(join(staticDir, icon))).toBe(true);
+    expect(JSON.parse(readFileSync(appInfoFile, 'utf8'))).not.toHaveProperty('editorTips');
   });
 
   it('has every agreement page in both language folders', () => {
