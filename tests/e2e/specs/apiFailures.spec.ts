@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '../support/test';
 import { settings } from '../../../scripts/settings.mjs';
 import { openInHost, type WebAppHost } from '../host/openInHost';
 import { savedJpeg } from '../support/jpeg';

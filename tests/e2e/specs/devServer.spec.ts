@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { settings } from '../../../scripts/settings.mjs';
 
 const headers = { token: '', version: '1.0.0', lang: 'en' };
@@ -29,20 +29,19 @@ test.describe('development server', () => {
   test('signs in with a form-encoded code login and serves the user with its token', async ({
     page,
   }) => {
+    await page.evaluate(
+      ({ api, headers, phone }) => fetch(`${api}/auth/code?phone=${phone}&area=86`, { headers }),
+      { api: settings.API_URL, headers, phone },
+    );
+    // The test control answers no page: the test reads the code from Node.
+    const issued = await page.request.get(`${settings.API_URL}/__dev/login-code?phone=${phone}`, {
+      headers: { 'x-dev-control': '1' },
+    });
+    const { code } = (await issued.json()).data as { code: string };
     const user = await page.evaluate(
-      async ({ api, headers, phone }) => {
+      async ({ api, headers, phone, code }) => {
         const form = { 'content-type': 'application/x-www-form-urlencoded', ...headers };
-        await fetch(`${api}/auth/code?phone=${phone}&area=86`, { headers });
-        const issued = await (
-          await fetch(`${api}/__dev/login-code?phone=${phone}`, {
-            headers: { 'x-dev-control': '1' },
-          })
-        ).json();
-        const body = new URLSearchParams({
-          phone,
-          code: issued.data.code,
-          area: '86',
-        });
+        const body = new URLSearchParams({ phone, code, area: '86' });
         const login = await (
           await fetch(`${api}/login/app`, { method: 'POST', headers: form, body })
         ).json();
@@ -51,7 +50,7 @@ test.describe('development server', () => {
         });
         return (await info.json()).data.user;
       },
-      { api: settings.API_URL, headers, phone },
+      { api: settings.API_URL, headers, phone, code },
     );
     expect(user).toMatchObject({ phone, id_code: expect.any(String) });
   });
@@ -93,22 +92,25 @@ test.describe('development server', () => {
     expect(hashed.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
-  test('cannot be framed by a page of another origin', async ({ page, baseURL }) => {
-    const app = `${baseURL}/hybrid/html/index.html#/test`;
-    await page.route('http://elsewhere.test/', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html><iframe src="${app}"></iframe>`,
-      }),
-    );
-    await page.goto('http://elsewhere.test/');
-    await expect
-      .poll(() =>
-        page
-          .frames()
-          .find((frame) => frame !== page.mainFrame())
-          ?.url(),
-      )
-      .toMatch(/^chrome-error:/);
+  test.describe(() => {
+    test.use({ expectedPolicyViolations: [/frame-ancestors/] });
+    test('cannot be framed by a page of another origin', async ({ page, baseURL }) => {
+      const app = `${baseURL}/hybrid/html/index.html#/test`;
+      await page.route('http://elsewhere.test/', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><iframe src="${app}"></iframe>`,
+        }),
+      );
+      await page.goto('http://elsewhere.test/');
+      await expect
+        .poll(() =>
+          page
+            .frames()
+            .find((frame) => frame !== page.mainFrame())
+            ?.url(),
+        )
+        .toMatch(/^chrome-error:/);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { savedJpeg } from '../support/jpeg';
 import { smallestDistance, testCarWheels, wheelPatches } from '../support/scene';
 

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator } from '@playwright/test';
+import { expect, test, type FrameLocator } from '../support/test';
 import type { WebToShellMessage } from '@veltra/contract';
 import { openInHost, testCarDataUrl, type WebAppHost } from '../host/openInHost';
 import { jpegDataUrlSize } from '../support/jpeg';

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator } from '@playwright/test';
+import { expect, test, type FrameLocator } from '../support/test';
 import { openInHost } from '../host/openInHost';
 import {
   largestDistance,

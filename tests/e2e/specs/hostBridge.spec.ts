@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import type { HostPost, UserInfo, WebToShellMessage } from '@veltra/contract';
 import {
   defaultAppInfo,

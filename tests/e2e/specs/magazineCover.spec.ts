@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { savedJpeg } from '../support/jpeg';
 
 test.describe('magazine cover in a plain browser', () => {

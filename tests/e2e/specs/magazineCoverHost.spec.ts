@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openInHost, type WebAppHost } from '../host/openInHost';
 import { solidPhoto } from '../host/solidPhoto';
 import { jpegDataUrlSize } from '../support/jpeg';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { settings } from '../../../scripts/settings.mjs';
 import { dropApi, holdApi } from '../support/account';
 import { answerApi, toast } from '../support/login';

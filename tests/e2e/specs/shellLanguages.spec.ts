@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { signIn } from '../support/account';
 import { openShell } from '../support/shell';
 import { textMisfits } from '../support/textFit';

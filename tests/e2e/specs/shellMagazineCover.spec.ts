@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { solidPhoto } from '../host/solidPhoto';
 import { jpegSize } from '../support/jpeg';
 import { albumPictures, kitLog, openShell, pickPhotoFor, webApp } from '../support/shell';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { settings } from '../../../scripts/settings.mjs';
 import { holdApi, loginByPhone, serverUser, signIn } from '../support/account';
 import { kitLog, openShell, testCarFile } from '../support/shell';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '../support/test';
 import { settings } from '../../../scripts/settings.mjs';
 
 /** Starts the shell on an Android development device, noting the API requests it sends. */

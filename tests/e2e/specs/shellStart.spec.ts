@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '../support/test';
 import { settings } from '../../../scripts/settings.mjs';
 import { signIn } from '../support/account';
 

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { closeTip } from '../support/tips';
 
 test.use({ viewport: { width: 844, height: 390 } });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openInHost, testCarDataUrl } from '../host/openInHost';
 import { jpegDataUrlSize } from '../support/jpeg';
 import { resizedPhoto, topRowBrightness } from '../support/scene';

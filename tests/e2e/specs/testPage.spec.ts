@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 test.describe('test page', () => {
   test('draws the test car and the ellipse on its scene', async ({ page }) => {
