@@ -182,6 +182,38 @@ describe('The tip carousel', () => {
     expect(container!.querySelector('[role="button"]')).toBeNull();
   });
 
+  it('shows a tip too long for its line on one line, ending with an ellipsis', async () => {
+    const text =
+      'Take the photo from the side in daylight, then zoom in on a wheel to place the rim exactly';
+    readState().setAppInfo({ editorTips: [staticTip(text)] });
+    await showPage('mode=default');
+    const carousel = await vi.waitFor(() => {
+      const shown = find('[class*="photoTips"]');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    const slide = [...carousel.querySelectorAll<HTMLElement>('[class*="tipsItem"]')].find((item) =>
+      item.textContent!.includes(text),
+    )!;
+    const walker = document.createTreeWalker(slide, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !node.textContent!.includes('daylight')) node = walker.nextNode();
+    // The text's own box clips it with an ellipsis; a flex row would cut it at the edge.
+    const box = node!.parentElement!;
+    const style = getComputedStyle(box);
+    expect(getComputedStyle(box).display).not.toMatch(/flex/);
+    expect([style.whiteSpace, style.overflowX, style.textOverflow]).toEqual([
+      'nowrap',
+      'hidden',
+      'ellipsis',
+    ]);
+    expect(box.scrollWidth).toBeGreaterThan(box.clientWidth);
+    expect(box.getBoundingClientRect().right).toBeLessThanOrEqual(
+      carousel.getBoundingClientRect().right + 0.5,
+    );
+    expect(box.getBoundingClientRect().height).toBeLessThan(20);
+  });
+
   it('keeps the photo through a malformed tip list, and shows the tips of a later message', async () => {
     inWebView();
     const editor = await showPage('mode=default');

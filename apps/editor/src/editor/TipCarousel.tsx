@@ -27,7 +27,7 @@ export function TipCarousel({ tips }: { tips?: EditorTip[] }) {
               ) : (
                 <InformationCircleOutline className={styles.icon} />
               )}{' '}
-              {tip.text}
+              <span className={styles.tipsText}>{tip.text}</span>
             </div>
           </Swiper.Item>
         ))}
