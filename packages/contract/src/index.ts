@@ -1,11 +1,13 @@
 /**
- * Records that cross between the app shell, the editor web app and the API.
- * Types only: the programs share no run-time code.
+ * Records that cross between the app shell, the editor web app and the API: types, and the few
+ * constant facts all of them must agree on (reply codes, the SMS regions). No behaviour is shared.
  */
 
 export type { Catalogue, RimBrand, RimColor, RimModel } from './catalogue';
 export type { LocateResult, WheelPlacement } from './locate';
 export type { NativeHttp, NativeHttpReply, NativeHttpRequest } from './nativeHttp';
+export { replyCodes } from './replyCodes';
+export { smsCountries } from './smsCountries';
 
 /** The user record of "/user/info" and of every login reply. The server may send more members; both programs keep them. */
 export interface UserInfo {
@@ -113,7 +115,7 @@ export interface PageQuery {
   [key: string]: string | undefined;
 }
 
-/** Envelope of every API reply. `code` 0 is success; 102 means the login has expired. */
+/** Envelope of every API reply. `code` 0 is success; `replyCodes` names the shared others. */
 export interface ApiReply<T = unknown> {
   code: number;
   data: T;

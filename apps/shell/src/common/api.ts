@@ -1,4 +1,4 @@
-import type { ApiReply, AppInfo, UserInfo } from '@veltra/contract';
+import { replyCodes, type ApiReply, type AppInfo, type UserInfo } from '@veltra/contract';
 import { dialogs } from '../kit/dialogs';
 import { http, type HttpFailure, type RequestOptions } from '../kit/http';
 import { getLocale } from '../kit/locale';
@@ -14,9 +14,6 @@ export type ApiRequestOptions = RequestOptions;
 
 /** The API server's base address, without a trailing "/". */
 export const apiUrl: string = import.meta.env.API_URL;
-
-/** The reply code that means the login has expired. */
-export const loginExpiredCode = 102;
 
 function replyCode(data: unknown): number | undefined {
   if (!data || typeof data !== 'object') return undefined;
@@ -56,7 +53,7 @@ export function prepareRequest(options: ApiRequestOptions): ApiRequestOptions {
   options.url = apiUrl + options.url;
   const success = options.success;
   options.success = (reply) => {
-    if (replyCode(reply.data) === loginExpiredCode) onLoginExpired();
+    if (replyCode(reply.data) === replyCodes.loginExpired) onLoginExpired();
     else success?.(reply);
   };
   return options;

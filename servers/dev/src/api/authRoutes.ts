@@ -1,7 +1,6 @@
-import type { ApiReply } from '@veltra/contract';
+import { smsCountries, type ApiReply } from '@veltra/contract';
 import { type CodeCheck, type Identity, maskTail } from './accounts';
 import { codes, type MessageKey, message, ok, refuse } from './envelope';
-import { smsCountries } from './smsCountries';
 import { type ApiContext, defineRoute } from './routeTable';
 
 // Sign-in results of the development providers, which the shell's kit layer produces:

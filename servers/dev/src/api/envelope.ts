@@ -1,11 +1,11 @@
-import type { ApiReply } from '@veltra/contract';
+import { replyCodes, type ApiReply } from '@veltra/contract';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { message } from './messages';
 
 /** Reply codes of the development API. The login-code ones are those the shell's login page knows. */
 export const codes = {
   ok: 0,
-  loginNeeded: 102,
+  loginNeeded: replyCodes.loginExpired,
   badRequest: 400,
   forbidden: 403,
   noSuchPath: 404,
@@ -15,13 +15,13 @@ export const codes = {
   noSuchBrand: 3004,
   notAPicture: 4001,
   noPhoneCode: 5008,
-  phoneCodeRecent: 9003,
+  phoneCodeRecent: replyCodes.phoneCodeRecent,
   wrongPhoneCode: 9006,
   phoneCodeExpired: 9007,
   phoneCodeTriesUsed: 9008,
   oneClickRefused: 15001,
   appleRefused: 16011,
-  emailCodeRecent: 18003,
+  emailCodeRecent: replyCodes.emailCodeRecent,
   wrongEmailCode: 18106,
   emailCodeExpired: 18107,
   noEmailCode: 18108,

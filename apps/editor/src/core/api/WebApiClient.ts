@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import { Dialog, Toast } from 'antd-mobile';
-import type { ApiReply } from '@veltra/contract';
+import { replyCodes, type ApiReply } from '@veltra/contract';
 import { eventBus } from '../bus/shellBridge';
 import { navigateBack, postToHost } from '../host';
 import { getPageLocale, getPageQuery } from '../pageQuery';
@@ -137,7 +137,11 @@ export class WebApiClient {
     this.requestClient.interceptors.response.use(
       (response) => {
         const body = response.data as Partial<ApiReply> | undefined;
-        if (response.status >= 200 && response.status < 300 && body?.code === 102) {
+        if (
+          response.status >= 200 &&
+          response.status < 300 &&
+          body?.code === replyCodes.loginExpired
+        ) {
           this.promptLogin();
         }
         return response;

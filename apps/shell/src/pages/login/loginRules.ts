@@ -1,3 +1,4 @@
+import { replyCodes } from '@veltra/contract';
 import { callingCodes as builtInCallingCodes } from '../../common/countries';
 
 /** 1 choose a way, 2 phone code, 3 e-mail code. */
@@ -71,7 +72,10 @@ export const wrongCodeReplies = {
 } as const;
 
 /** Reply codes of a code request that mean a code is already on its way: treated as sent. */
-export const alreadySentReplies = { phone: 9003, email: 18003 } as const;
+export const alreadySentReplies = {
+  phone: replyCodes.phoneCodeRecent,
+  email: replyCodes.emailCodeRecent,
+} as const;
 
 /** Reply code of the Apple login after which the app signs out of Apple and signs in again. */
 export const appleSignInAgainReply = 16012;

@@ -1,4 +1,4 @@
-/** Regions whose numbers the SMS login serves. */
+/** Regions whose phone numbers the SMS login serves, as the app has them built in. */
 export const smsCountries: readonly string[] = [
   'AD',
   'AU',
