@@ -2,12 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   currentLanguageIndex,
   languageFolder,
-  nativeBarHeight,
   policyUrl,
   protocolType,
   supportedLanguage,
   updateOutcome,
-  webviewHeight,
 } from './aboutRules';
 
 describe('the language picker', () => {
@@ -57,24 +55,6 @@ describe('the agreement addresses', () => {
     ['7', '1'],
   ])('query type %s opens document %s', (query, type) => {
     expect(protocolType(query)).toBe(type);
-  });
-});
-
-describe('the account deletion web view', () => {
-  it.each([
-    [800, 640],
-    [160, 0],
-    [100, 0],
-  ])('a usable height of %i px gives %i px', (usable, height) => {
-    expect(webviewHeight(usable)).toBe(height);
-  });
-
-  it.each([
-    ['md', 0, 56],
-    ['ios', 20, 64],
-    [null, 24, 80],
-  ])('the bar in mode %s with a %i px status bar is %i px', (mode, status, height) => {
-    expect(nativeBarHeight(mode, status)).toBe(height);
   });
 });
 

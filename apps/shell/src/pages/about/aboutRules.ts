@@ -42,13 +42,8 @@ export function protocolType(value: unknown): '1' | '2' {
   return text === '2' ? '2' : '1';
 }
 
-/** The bottom block of the account deletion page, in px. */
+/** The bottom block of the account deletion page, in px; the agreement's web view ends above it. */
 export const cancelBlockHeight = 160;
-
-/** The agreement's web view ends where the bottom block begins. */
-export function webviewHeight(usableWindowHeight: number): number {
-  return Math.max(0, usableWindowHeight - cancelBlockHeight);
-}
 
 /** Update check outcomes the More page shows. */
 export type UpdateOutcome = 'modal' | 'latest' | 'silent';
@@ -57,9 +52,4 @@ export function updateOutcome(settled: 'resolved' | 'rejected', code: unknown): 
   if (settled === 'resolved' && code === 0) return 'modal';
   if (settled === 'rejected' && code === -101) return 'latest';
   return 'silent';
-}
-
-/** Height of the native bar above the page: Ionic's toolbar in its iOS or Material look. */
-export function nativeBarHeight(mode: string | null, statusBarHeight: number): number {
-  return (mode === 'ios' ? 44 : 56) + statusBarHeight;
 }
