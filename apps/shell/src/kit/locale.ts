@@ -61,14 +61,18 @@ export function getLocale(): ShellLocale {
   return current;
 }
 
-/** Stores a new locale and restarts the app, so that every text and title changes together. */
+/**
+ * Stores a new locale and restarts the app, so that every text and title changes together. The
+ * restart opens the app as a launch does, on its first page (the app's root leads there), with no
+ * page stack behind it that Back could walk.
+ */
 export async function setLocaleAndRestart(locale: ShellLocale): Promise<void> {
   if (isNative) await Preferences.set({ key: storageKey, value: locale });
   else {
     localStorage.setItem(storageKey, locale);
     recordKit('locale', 'setLocale', locale);
   }
-  window.location.reload();
+  window.location.replace(import.meta.env.BASE_URL);
 }
 
 /** The system language of the browser build. */
