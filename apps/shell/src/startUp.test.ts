@@ -192,15 +192,22 @@ describe('the settings step', () => {
 });
 
 describe('shopTabAllowed', () => {
+  const shop = 'https://shop.example/index.html';
   it.each<[AppInfo, string[], string | undefined, boolean]>([
-    [{ shopUrl: 'u' }, ['weixin'], 'zh-CN', true],
-    [{ shopUrl: 'u' }, ['weixin'], 'zh-Hant-TW', true],
-    [{ shopUrl: 'u' }, ['qq', 'weixin'], 'zh', true],
-    [{ shopUrl: 'u' }, ['weixin'], 'en-US', false],
-    [{ shopUrl: 'u' }, ['weixin'], undefined, false],
-    [{ shopUrl: 'u' }, [], 'zh-CN', false],
+    [{ shopUrl: shop }, ['weixin'], 'zh-CN', true],
+    [{ shopUrl: shop }, ['weixin'], 'zh-Hant-TW', true],
+    [{ shopUrl: shop }, ['qq', 'weixin'], 'zh', true],
+    [{ shopUrl: 'http://127.0.0.1:8082/shop/' }, ['weixin'], 'zh-CN', true],
+    [{ shopUrl: shop }, ['weixin'], 'en-US', false],
+    [{ shopUrl: shop }, ['weixin'], undefined, false],
+    [{ shopUrl: shop }, [], 'zh-CN', false],
     [{ shopUrl: '' }, ['weixin'], 'zh-CN', false],
     [{}, ['weixin'], 'zh-CN', false],
+    // An address the shop page refuses would show the tab on an empty page.
+    [{ shopUrl: 'javascript:alert(1)' }, ['weixin'], 'zh-CN', false],
+    [{ shopUrl: 'ftp://shop.example/' }, ['weixin'], 'zh-CN', false],
+    [{ shopUrl: '/shop/index.html' }, ['weixin'], 'zh-CN', false],
+    [{ shopUrl: 'shop' }, ['weixin'], 'zh-CN', false],
   ])('%j with %j on %s: %s', (appInfo, services, language, allowed) => {
     expect(shopTabAllowed(appInfo, services, language)).toBe(allowed);
   });

@@ -7,6 +7,7 @@ import { listShareServices } from './kit/share/shareServices';
 import { systemInfo } from './kit/systemInfo';
 import { showTabBarItem } from './kit/tabBar';
 import { updateCheck } from './kit/updateCheck';
+import { shopSource } from './pages/shop/shopRules';
 import { shellStore } from './store/shellStore';
 
 export interface LaunchOptions {
@@ -37,7 +38,8 @@ export const shopTabIndex = 1;
 
 /**
  * The shop tab shows on a Chinese system with the WeChat service and a shop address. A settings
- * record without an address counts as having none, so the tab never opens a page without one.
+ * record without an address, or with one that the shop page refuses to show, counts as having
+ * none, so the tab never opens a page without a shop.
  */
 export function shopTabAllowed(
   appInfo: AppInfo,
@@ -46,12 +48,7 @@ export function shopTabAllowed(
 ): boolean {
   const lang = language?.slice(0, 2);
   console.log('lang', lang);
-  return (
-    shareServices.includes('weixin') &&
-    typeof appInfo.shopUrl === 'string' &&
-    appInfo.shopUrl !== '' &&
-    lang === 'zh'
-  );
+  return shareServices.includes('weixin') && shopSource(appInfo.shopUrl) !== '' && lang === 'zh';
 }
 
 /** An error as JSON text; an `Error`'s own members are not enumerable, so name them. */
