@@ -68,10 +68,10 @@ export function storedToken(page: Page): Promise<string | null> {
 }
 
 /**
- * Types into the code input once the busy indicator is gone: its closing hands the focus back to
- * the element that had it before, which would swallow the rest of the typing.
+ * Types a code as a user does, on the keyboard that came up: the code step puts the focus in its
+ * field, so the keys land there without a tap.
  */
 export async function typeCode(page: Page, code: string) {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
-  await page.locator('#page-login .code-input-input').pressSequentially(code);
+  await expect(page.locator('#page-login .code-input-input')).toBeFocused({ timeout: 5000 });
+  await page.keyboard.type(code);
 }
