@@ -5,12 +5,20 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { shellBuildSettings } from '../../scripts/settings.mjs';
 
-const define = Object.fromEntries(
-  Object.entries(shellBuildSettings).map(([name, value]) => [
-    `import.meta.env.${name}`,
-    JSON.stringify(value),
-  ]),
-);
+const define = {
+  ...Object.fromEntries(
+    Object.entries(shellBuildSettings).map(([name, value]) => [
+      `import.meta.env.${name}`,
+      JSON.stringify(value),
+    ]),
+  ),
+  // The translation layer as the shell uses it: the composition API, no built-in components, and
+  // its own literal message compiler instead of the library's.
+  __VUE_I18N_LEGACY_API__: 'false',
+  __VUE_I18N_FULL_INSTALL__: 'false',
+  __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+  __INTLIFY_PROD_DEVTOOLS__: 'false',
+};
 
 const staticFolder = fileURLToPath(new URL('./src/static', import.meta.url));
 

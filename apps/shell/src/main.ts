@@ -9,6 +9,7 @@ import './theme.css';
 import App from './App.vue';
 import { appConfig, entryPath } from './config/appConfig';
 import { installRpx } from './config/rpx';
+import { preloadDialogs } from './kit/dialogs';
 import { installHttp } from './kit/http';
 import { browserSystemLanguage, loadLocale } from './kit/locale';
 import { installNavigation } from './kit/navigation';
@@ -30,7 +31,8 @@ async function start(): Promise<void> {
   ]);
   // On Android nothing of the app runs before the user agreed to the privacy prompt.
   await runPrivacyPrompt();
-  setI18nLocale(locale);
+  // A language other than English downloads its texts while start-up goes on.
+  const texts = setI18nLocale(locale);
   installRpx();
   installHttp({ timeout: appConfig.networkTimeout.request });
   const router = createShellRouter();
@@ -38,9 +40,16 @@ async function start(): Promise<void> {
   installNavigation(app, router, { entryPath });
   followPageOrientation(router);
   onLaunch({ channel: systemInfo.launchChannel() });
-  await router.isReady();
+  await Promise.all([router.isReady(), texts]);
   app.mount('#app');
   hideSplashAfterFirstPaint();
+  afterLoad(() => void preloadDialogs().catch(() => undefined));
+}
+
+/** Runs `task` once the page and what it first asked for have loaded, so it takes no bandwidth from them. */
+function afterLoad(task: () => void): void {
+  if (document.readyState === 'complete') setTimeout(task);
+  else window.addEventListener('load', () => setTimeout(task), { once: true });
 }
 
 void start();

@@ -6,10 +6,10 @@ import { isShown, mountShell, visible } from '@/testing/mountShell';
 
 let wrapper: VueWrapper | undefined;
 
-afterEach(() => {
+afterEach(async () => {
   wrapper?.unmount();
   wrapper = undefined;
-  setI18nLocale('en');
+  await setI18nLocale('en');
 });
 
 async function shownTitle(path: string, pageId: string): Promise<string> {
@@ -25,7 +25,7 @@ describe('native titles and tab texts in the current language', () => {
     ['zh-Hans', '意见反馈', '我的', '首页'],
     ['zh-Hant', '意見反饋', '我的', '首頁'],
   ])('%s', async (locale, feedback, mine, home) => {
-    setI18nLocale(locale);
+    await setI18nLocale(locale);
     expect(await shownTitle('/pages/feedback/feedback', 'page-feedback')).toBe(feedback);
     wrapper?.unmount();
     wrapper = (await mountShell('/pages/index/index')).wrapper;

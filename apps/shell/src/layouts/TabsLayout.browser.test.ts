@@ -24,10 +24,10 @@ async function usageEvents(): Promise<string[]> {
   return body.data.events.map((entry) => entry.event);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   tabBarState.visible[1] = false;
   tabBarState.backgroundColor = '#0D0D0D';
-  setI18nLocale('zh-Hans');
+  await setI18nLocale('zh-Hans');
 });
 
 afterEach(() => {

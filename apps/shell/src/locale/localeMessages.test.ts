@@ -1,10 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { localeOfLanguage, shellLocales, type ShellLocale } from '../kit/locale';
 import { i18n, nativeTitle, setI18nLocale, translate } from './index';
 import { compileLiteral, fillPlaceholders } from './literalMessages';
-import { localeMessages } from './localeMessages';
+import { loadLocaleMessages, type MessageTable } from './localeMessages';
+import en from './messages/en';
+import es from './messages/es';
+import zhHans from './messages/zhHans';
+import zhHant from './messages/zhHant';
+
+const localeMessages = { en, es, 'zh-Hans': zhHans, 'zh-Hant': zhHant };
 
 const englishKeys = Object.keys(localeMessages.en);
+
+describe('at start', () => {
+  it('only the English table is loaded', () => {
+    expect(i18n.global.availableLocales).toEqual(['en']);
+  });
+
+  it.each(shellLocales)('the table of "%s" loads on its own', async (locale) => {
+    await expect(loadLocaleMessages(locale)).resolves.toBe(localeMessages[locale]);
+  });
+});
 
 describe('the text tables', () => {
   it('hold 112 keys, each a group and a name joined by a dot', () => {
@@ -51,13 +67,13 @@ describe('translate in each language', () => {
     ['zh-Hans', 'index.magazine.title', undefined, '杂志封面'],
     ['en', 'guide.180step1', undefined, localeMessages.en['guide.180step1']],
     ['es', 'common.tips', undefined, 'Aviso'],
-  ])('%s %s', (locale, key, values, expected) => {
-    setI18nLocale(locale);
+  ])('%s %s', async (locale, key, values, expected) => {
+    await setI18nLocale(locale);
     expect(translate(key, values)).toBe(expected);
   });
 
-  it('joins "I have read and agree to" and the agreement name with one space', () => {
-    setI18nLocale('en');
+  it('joins "I have read and agree to" and the agreement name with one space', async () => {
+    await setI18nLocale('en');
     expect(translate('cancel.iHaveReadAndAgree') + translate('cancel.cancellationAgreement')).toBe(
       'I have read and agree to Veltra Account Cancellation Agreement',
     );
@@ -69,21 +85,60 @@ describe('translate in each language', () => {
     ['zh-Hant', '%navTitle.user%', '個人信息'],
     ['en', '首页', '首页'],
     ['en', '', ''],
-  ])('native title %s %j', (locale, title, expected) => {
-    setI18nLocale(locale);
+  ])('native title %s %j', async (locale, title, expected) => {
+    await setI18nLocale(locale);
     expect(nativeTitle(title)).toBe(expected);
   });
 
-  it('keeps texts with message syntax literal', () => {
+  it('keeps texts with message syntax literal', async () => {
     i18n.global.setLocaleMessage('en', {
       ...localeMessages.en,
       'test.mail': 'Write to a@b.example | or {num} times @:common.tips {}',
     });
-    setI18nLocale('en');
+    await setI18nLocale('en');
     expect(translate('test.mail', { num: 3 })).toBe(
       'Write to a@b.example | or 3 times @:common.tips {}',
     );
     i18n.global.setLocaleMessage('en', localeMessages.en);
+  });
+});
+
+describe('changing the language', () => {
+  function deferredTable() {
+    let resolve!: (table: MessageTable) => void;
+    const table = new Promise<MessageTable>((r) => (resolve = r));
+    return { load: vi.fn(() => table), resolve };
+  }
+
+  it('shows the new texts only once their table is there', async () => {
+    await setI18nLocale('en');
+    const table = deferredTable();
+    const changed = setI18nLocale('pt' as ShellLocale, table.load);
+    expect(translate('common.tips')).toBe('Tips');
+    table.resolve(localeMessages.es);
+    await changed;
+    expect(table.load).toHaveBeenCalledWith('pt');
+    expect(translate('common.tips')).toBe('Aviso');
+  });
+
+  it('a table that arrives after a later change leaves the later language', async () => {
+    await setI18nLocale('es');
+    const slow = deferredTable();
+    const first = setI18nLocale('fr' as ShellLocale, slow.load);
+    await setI18nLocale('zh-Hans');
+    slow.resolve(localeMessages.en);
+    await first;
+    expect(i18n.global.locale.value).toBe('zh-Hans');
+    expect(translate('common.tips')).toBe('提示');
+  });
+
+  it('keeps the texts it shows when a table cannot be loaded', async () => {
+    await setI18nLocale('en');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setI18nLocale('de' as ShellLocale, () => Promise.reject(new Error('offline')));
+    expect(translate('common.tips')).toBe('Tips');
+    expect(warn).toHaveBeenCalledWith('texts of de not loaded', 'Error: offline');
+    warn.mockRestore();
   });
 });
 

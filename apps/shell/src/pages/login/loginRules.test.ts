@@ -75,8 +75,8 @@ describe('send button', () => {
     ['es', 'Reintentar en 59s', 'Obtener código'],
     ['zh-Hans', '59秒后重新获取', '获取验证码'],
     ['zh-Hant', '59秒後重新獲取', '獲取驗證碼'],
-  ] as const)('caption in %s at 59 and 0 seconds', (locale, at59, at0) => {
-    setI18nLocale(locale);
+  ] as const)('caption in %s at 59 and 0 seconds', async (locale, at59, at0) => {
+    await setI18nLocale(locale);
     const counting = sendCodeCaption(59);
     const resting = sendCodeCaption(0);
     expect(translate(counting.key, counting.values)).toBe(at59);
