@@ -27,6 +27,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2020',
+    // The HEIC converter (about 3 MB, its decoder inlined) is one module, fetched only when a
+    // HEIC photo arrives; the limit is its size, so any other chunk that grows past it still warns.
+    chunkSizeWarningLimit: 3000,
     // The caliper pictures stay files, even the small ones: the tables list every style, and only
     // the chosen ones are ever drawn.
     assetsInlineLimit: (file) => (/[\\/]assets[\\/]caliper/.test(file) ? false : undefined),

@@ -116,6 +116,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2020',
+    // The HEIC converter (about 3 MB, its decoder inlined) is one module, fetched only when a
+    // HEIC photo arrives; the limit is its size, so any other chunk that grows past it still warns.
+    chunkSizeWarningLimit: 3000,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules register custom elements only when a page uses them;
