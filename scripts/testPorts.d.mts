@@ -1,5 +1,1 @@
-export declare const e2ePorts: { app: number; api: number; static: number };
-export declare const browserTestPorts: { api: number; static: number };
-export declare const browserTestUrls: { api: string; static: string };
-export declare const e2eDist: string;
-export declare const e2eShellDist: string;
+export * from '../packages/settings/testPorts.mjs';

@@ -1,4 +1,4 @@
-import { settings } from '../../../scripts/settings.mjs';
+import { settings } from '@veltra/settings';
 import { consoleCodeAnnouncer, logLevelOf } from './options';
 import { buildApiServer, buildAppServer, buildStaticServer } from './servers';
 

@@ -1,5 +1,5 @@
 import type { FastifyServerOptions } from 'fastify';
-import { settings } from '../../../scripts/settings.mjs';
+import { settings } from '@veltra/settings';
 import { defaultDataDir, defaultStaticRoot, testCarFiles } from './paths';
 
 export interface DevServerOptions {

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { settings } from '../../../scripts/settings.mjs';
+import { settings } from '@veltra/settings';
 import { registerApi } from './api/apiServer';
 import { nestingDepthKeyword } from './api/nestingDepth';
 import { textLengthKeywords } from './api/textLengths';

@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cacheControlOf, immutableCache, revalidatedCache } from '../src/app/builtFiles';
-import { settings } from '../../../scripts/settings.mjs';
+import { settings } from '@veltra/settings';
 import { buildAppServer } from '../src/servers';
 
 const inlineScript = 'window.bridgeReady = 0;';

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import formBody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
-import { settings } from '../../../../scripts/settings.mjs';
+import { settings } from '@veltra/settings';
 import type { ResolvedOptions } from '../options';
 import { CloudFiles, registerCloudFiles } from '../shell/cloudFiles';
 import { registerStatisticsControl, Statistics, statisticsRoutes } from '../shell/statistics';

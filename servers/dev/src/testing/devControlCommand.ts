@@ -1,7 +1,7 @@
 // The browser tests' way to the test control: a Vitest browser command, so the request goes
 // from Node. The control answers no page, whatever its origin.
 import type { BrowserCommand } from 'vitest/node';
-import { browserTestUrls } from '../../../../scripts/testPorts.mjs';
+import { browserTestUrls } from '@veltra/settings/testPorts';
 
 /**
  * `commands.devControl('/__dev/fail', {path, status})` posts a rule; without a body it reads

@@ -1,7 +1,7 @@
 // Global set-up of the browser tests: the development API and static listeners on the
 // test ports that the browser tests' build settings point at.
 import type { TestProject } from 'vitest/node';
-import { browserTestPorts, browserTestUrls } from '../../../../scripts/testPorts.mjs';
+import { browserTestPorts, browserTestUrls } from '@veltra/settings/testPorts';
 import { buildApiServer, buildStaticServer } from '../servers';
 import { buildProbeServer } from './probeServer';
 
