@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { settings } from '../../../scripts/settings.mjs';
 import { jpegSize } from '../support/jpeg';
 import { albumPictures, kitLog, openShell, pickPhotoFor, webApp } from '../support/shell';
@@ -178,16 +178,21 @@ test.describe('bridge in the editor host page', () => {
       { timeout: 20_000 },
     );
     const base64 = 'data:image/jpeg;base64,/9j/AA==';
-    await page.evaluate((base64) => {
-      const saveImage = { data: [{ action: 'saveImage', data: { base64 } }] };
+    const saveImage = { data: [{ action: 'saveImage', data: { base64 } }] };
+    await page.evaluate((saveImage) => {
       window.postMessage(saveImage, '*');
       // A same-origin frame of the shell's page that is not the web view.
       const other = document.createElement('iframe');
-      other.srcdoc =
-        `<script>parent.postMessage(${JSON.stringify(saveImage)}, '*');` +
-        `parent.postMessage({ navigate: 'back' }, '*');</script>`;
+      other.name = 'other';
+      other.srcdoc = '<p>other</p>';
       document.body.append(other);
-    }, base64);
+    }, saveImage);
+    // The app's policy runs no inline script, so the test posts from the frame itself.
+    await expect.poll(() => page.frame('other')?.url()).toBe('about:srcdoc');
+    await page.frame('other')!.evaluate((saveImage) => {
+      parent.postMessage(saveImage, '*');
+      parent.postMessage({ navigate: 'back' }, '*');
+    }, saveImage);
     await page.waitForTimeout(1000);
     expect(await kitLog(page, 'permissions')).toEqual([]);
     await expect(page).toHaveURL(/\/pages\/editor\/editor\?mode=try$/);
