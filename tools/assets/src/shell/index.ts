@@ -1,7 +1,8 @@
 // Generates the packaged pictures of the app shell into apps/shell/src/static, under the addresses
-// its pages name ("/static/images/index/bg.png" is src/static/images/index/bg.png).
+// its pages name ("/static/images/index/title.png" is src/static/images/index/title.png).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import sharp from 'sharp';
 import { repoRoot, writePng } from '../catalogue/files';
 import {
   addSvg,
@@ -41,7 +42,6 @@ const threeQuarterView = async (step: 0 | 1) =>
 /** Every packaged picture by its path under src/static. */
 export function shellPictureJobs(): Job[] {
   return [
-    ['images/index/bg.png', homeBackgroundSvg],
     ['images/index/title.png', titleSvg],
     ['images/index/btns_bg.png', buttonPairSvg],
     ['images/index/new45.png', newBadgeSvg],
@@ -71,6 +71,20 @@ export function shellPictureJobs(): Job[] {
   ];
 }
 
+/**
+ * Pictures written as lossy WebP: the home page's full-screen background is soft gradients and
+ * glows, a tenth of the PNG's bytes at this quality with no visible loss, and it is on the way to
+ * the first page.
+ */
+export const webpJobs: Job[] = [['images/index/bg.webp', homeBackgroundSvg]];
+export const webpQuality = 80;
+
+async function writeWebp(path: string, svgOrPicture: string | Buffer): Promise<void> {
+  const input = typeof svgOrPicture === 'string' ? Buffer.from(svgOrPicture) : svgOrPicture;
+  await mkdir(dirname(path), { recursive: true });
+  await sharp(input).webp({ quality: webpQuality, effort: 6 }).toFile(path);
+}
+
 /** The one vector picture, written as it is. */
 const svgFiles: [path: string, svg: string][] = [['images/icon/add.svg', addSvg]];
 
@@ -79,6 +93,9 @@ export async function generate(): Promise<void> {
     shellPictureJobs().map(async ([path, make]) =>
       writePng(join(shellStaticDir, path), await make()),
     ),
+  );
+  await Promise.all(
+    webpJobs.map(async ([path, make]) => writeWebp(join(shellStaticDir, path), await make())),
   );
   for (const [path, svg] of svgFiles) {
     const target = join(shellStaticDir, path);

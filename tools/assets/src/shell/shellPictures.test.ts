@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { repoRoot } from '../catalogue/files';
-import { shellPictureJobs, shellStaticDir } from './index';
+import { shellPictureJobs, shellStaticDir, webpJobs } from './index';
 
 const shellSource = join(repoRoot, 'apps/shell/src');
 
@@ -18,7 +18,7 @@ function sourceFiles(dir: string): string[] {
 /** Every "/static/…" address that the shell's code and texts name, with the file naming it. */
 function namedAddresses(): { address: string; file: string }[] {
   return sourceFiles(shellSource).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/\/static\/[\w./-]+\.(?:png|svg|jpg)/g)].map(
+    [...readFileSync(file, 'utf8').matchAll(/\/static\/[\w./-]+\.(?:png|svg|jpg|webp)/g)].map(
       ([address]) => ({ address, file: relative(repoRoot, file) }),
     ),
   );
@@ -41,4 +41,11 @@ describe('the packaged pictures of the app shell', () => {
       expect(height).toBeGreaterThan(0);
     },
   );
+
+  it('the home background is a committed WebP picture at the size of its drawing', async () => {
+    expect(webpJobs.map(([path]) => path)).toEqual(['images/index/bg.webp']);
+    const { format, width, height } = await sharp(join(shellStaticDir, webpJobs[0]![0])).metadata();
+    expect(format).toBe('webp');
+    expect([width, height]).toEqual([750, 1624]);
+  });
 });

@@ -1,6 +1,6 @@
 /** The packaged pictures of the home page. */
 export const indexPictures = {
-  bg: '/static/images/index/bg.png',
+  bg: '/static/images/index/bg.webp',
   title: '/static/images/index/title.png',
   btnsBg: '/static/images/index/btns_bg.png',
   new45: '/static/images/index/new45.png',
