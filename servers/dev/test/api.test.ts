@@ -200,6 +200,24 @@ describe('bad input', () => {
     expect((await api.post('/__stats/events', event)).reply.code).toBe(0);
   });
 
+  it.each([
+    { case: 'a JSON body that does not parse', payload: '{"content": ' },
+    { case: 'an empty JSON body', payload: '' },
+  ])('answers $case in words', async ({ payload }) => {
+    const response = await api.app.inject({
+      method: 'POST',
+      url: '/user/feedback',
+      payload,
+      headers: { 'content-type': 'application/json', lang: 'zh-Hans' },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      code: 400,
+      data: null,
+      msg: '请求中有内容缺失或无效，请检查后重试。',
+    });
+  });
+
   it('counts text lengths in UTF-16 units', async () => {
     const { reply } = await api.post('/user/feedback', { content: '😀😀😀', type: 1 });
     expect(reply.code).toBe(0);

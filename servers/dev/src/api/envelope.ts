@@ -43,8 +43,8 @@ export function refuse(code: number, msg: string, data: unknown = null): ApiRepl
 export function answerErrorsWithEnvelope(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const lang = typeof request.headers.lang === 'string' ? request.headers.lang : undefined;
-    if (error.validation) {
-      // The schema's wording names fields and patterns: for the log, not for the user.
+    if (error.validation || error.statusCode === 400) {
+      // The schema's or parser's wording names fields and patterns: for the log, not the user.
       request.log.info({ detail: error.message }, 'bad request');
       return reply.code(400).send(refuse(codes.badRequest, message(lang, 'badRequest')));
     }
