@@ -122,6 +122,37 @@ describe('The screen', () => {
     );
   });
 
+  it("shows the tools box's frame at once, where and as large as the box that replaces it", async () => {
+    const editor = await showPage('');
+    expect(overlayShown()).toBe(true);
+    const frame = find('[aria-busy="true"]')!;
+    expect(frame).not.toBeNull();
+    const labels = ['Rim', 'Rim adj.', 'Caliper', 'Brake adj.'];
+    expect([...frame.querySelectorAll('.toolTab')].map((tab) => tab.textContent)).toEqual(labels);
+    expect(frame.querySelectorAll('.frameDots > *')).toHaveLength(3);
+    const framed = frame.getBoundingClientRect();
+    const framedTabs = frame.querySelector('.toolTabs')!.getBoundingClientRect();
+    expect(framed.top).toBeCloseTo(find('#editor')!.getBoundingClientRect().bottom, 0);
+    expect(framed.height).toBeCloseTo(844 / 2, 0);
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgb(255, 255, 255)');
+
+    await setUpDone(editor);
+    const tools = await vi.waitFor(() => {
+      const box = find('.toolsBox:not([aria-busy])');
+      expect(box).not.toBeNull();
+      return box!;
+    });
+    expect(find('[aria-busy="true"]')).toBeNull();
+    const shown = tools.getBoundingClientRect();
+    const shownTabs = tools.querySelector('.toolTabs')!.getBoundingClientRect();
+    expect([shown.top, shown.height, shown.width]).toEqual([
+      framed.top,
+      framed.height,
+      framed.width,
+    ]);
+    expect([shownTabs.height, shownTabs.width]).toEqual([framedTabs.height, framedTabs.width]);
+  });
+
   it('puts the chosen rim on both wheels and compares while the button is pressed', async () => {
     const editor = await showPage('mode=try');
     await setUpDone(editor);

@@ -7,6 +7,7 @@ import { hiddenAnchorStyle } from './firstTimeTip';
 import { CompareButton, ResetButton, SaveButton } from './EditorButtons';
 import { phoneVariant } from './phoneVariant';
 import { TestCarSwitch } from './TestCarSwitch';
+import { ToolsBoxFrame } from './ToolsBoxFrame';
 import { WheelEditor } from './WheelEditor';
 
 // The scene shows first. The code of the tools box (panes, pickers) and of the tip carousel (its
@@ -87,7 +88,7 @@ class EditorPage extends Component<EditorPageProps, EditorPageState> {
             <SaveButton editor={editor} className={`${styles.btn} ${styles.downloadBtn}`} />
           </div>
         </div>
-        <Suspense fallback={<div className={styles.toolsBoxPlaceholder} />}>
+        <Suspense fallback={<ToolsBoxFrame />}>
           <ToolsBox onGuide={() => editor.openGuide()} />
         </Suspense>
       </div>
