@@ -9,7 +9,7 @@ import { bridgeScript } from '@/components/WebViewHost/bridgeRules';
 import { saveResultImg } from '@/components/WebViewHost/mixinSave';
 import WebViewFrame from '@/components/WebViewHost/WebViewFrame.vue';
 import type { WebViewHandle } from '@/kit/webView';
-import { compare, type BenchFigure } from '../../../editor/src/testing/benchTiming';
+import { compare, type BenchFigure } from '@veltra/editor/benchTiming';
 
 declare module 'vitest/browser' {
   interface BrowserCommands {

@@ -1,6 +1,6 @@
 // The web app's own end of the bridge, alone in a page: `shellBridge` and its bus, which tell the
 // host page when a photo has arrived.
-import { eventBus, installShellBridge } from '../../../editor/src/core/bus/shellBridge';
+import { eventBus, installShellBridge } from '@veltra/editor/shellBridge';
 
 declare global {
   interface Window {
