@@ -47,7 +47,8 @@ const browserGoals: Goal[] = [
   { id: 'rimReassembly', name: 'rim picture reassembly', unit: '×', goal: 1.15 },
   { id: 'rimFilter', name: 'rim filter change on two wheels', unit: '×', goal: 3 },
   { id: 'save', name: 'save', unit: '×', goal: 1.3 },
-  { id: 'photoHandOver', name: 'photo hand-over to the web view', unit: '×', goal: 1.5 },
+  { id: 'photoHandOver', name: 'photo hand-over to the web view', unit: '×', goal: 1.15 },
+  { id: 'photoHandOverJson', name: 'photo hand-over vs JSON', unit: '×', goal: null },
   { id: 'resultSave', name: 'save of a 12 MP result into the album', unit: '×', goal: 1.3 },
 ];
 

@@ -242,19 +242,53 @@ describe('benchmarks', () => {
     drops.push(drop);
     const canvases = overlays.map((overlay) => overlay.linkCanvas);
     const pixels = canvases.reduce((sum, c) => sum + c.width * c.height, 0) / 1e6;
+    // The same per-pixel work, the least way: each canvas's pixels read once, then per change
+    // three channel tables made anew and one pass of lookups over every pixel into the canvas.
+    const sources = canvases.map((canvas) =>
+      canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height),
+    );
+    const targets = sources.map((source) => new ImageData(source.width, source.height));
+    const bareFilter = (call: number) => {
+      const warmth = (call % 41) - 20;
+      const brightness = (call % 23) - 11;
+      const red = new Uint32Array(256);
+      const green = new Uint32Array(256);
+      const blue = new Uint32Array(256);
+      const step = new Uint8ClampedArray(3);
+      for (let v = 0; v < 256; v++) {
+        step[0] = v + warmth;
+        step[1] = v - warmth;
+        step[0] += brightness;
+        step[1] += brightness;
+        step[2] = v + brightness;
+        red[v] = step[0]!;
+        green[v] = step[2]! << 8;
+        blue[v] = step[1]! << 16;
+      }
+      canvases.forEach((canvas, i) => {
+        const from = new Uint32Array(sources[i]!.data.buffer);
+        const to = new Uint32Array(targets[i]!.data.buffer);
+        for (let p = 0; p < from.length; p++) {
+          const pixel = from[p]!;
+          to[p] =
+            pixel >>> 24 === 0
+              ? pixel
+              : (pixel & 0xff000000) |
+                blue[(pixel >>> 16) & 0xff]! |
+                green[(pixel >>> 8) & 0xff]! |
+                red[pixel & 0xff]!;
+        }
+        canvas.getContext('2d')!.putImageData(targets[i]!, 0, 0);
+      });
+    };
     const figure = await compare(
       { id: 'rimFilter', name: `rim filter change on two wheels, 2 × ${pixels / 2} MP` },
       (call) => changeRimFilter(overlays, call),
-      () => {
-        for (const canvas of canvases) {
-          const context = canvas.getContext('2d')!;
-          const { width, height } = canvas;
-          context.putImageData(context.getImageData(0, 0, width, height), 0, 0);
-        }
-      },
+      bareFilter,
       { runs: 15, warmUp: 3 },
     );
-    figure.detail = "bare: getImageData and putImageData of both wheels' rim canvases";
+    figure.detail =
+      "bare: both wheels' rim pixels through three new channel tables in one pass, put back";
     await commands.benchFigure(figure);
   });
 

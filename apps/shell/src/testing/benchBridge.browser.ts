@@ -5,11 +5,19 @@ import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { describe, it } from 'vitest';
 import { commands } from 'vitest/browser';
-import { bridgeScript } from '@/components/WebViewHost/bridgeRules';
+import { bridgeScript, singleQuotedBody } from '@/components/WebViewHost/bridgeRules';
 import { saveResultImg } from '@/components/WebViewHost/mixinSave';
 import WebViewFrame from '@/components/WebViewHost/WebViewFrame.vue';
 import type { WebViewHandle } from '@/kit/webView';
 import { compare, type BenchFigure } from '@veltra/editor/benchTiming';
+import { fastestDecoder } from '../../../../tools/bench/src/bare/dataUrlDecoders';
+
+declare global {
+  interface Window {
+    /** Called by the web view when it has read the bare side's literal. */
+    onLiteral?: (text: string) => void;
+  }
+}
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
@@ -79,17 +87,37 @@ describe('shell benchmarks', () => {
         };
         webView.evaluate(bridgeScript(message(call)));
       });
+    // The floor of the transport: the web view reading a single-quoted literal of the same size,
+    // new each run, and saying it has it.
+    const literal = (call: number) =>
+      new Promise<void>((resolve) => {
+        window.onLiteral = () => resolve();
+        webView.evaluate(`parent.onLiteral('${singleQuotedBody(JSON.stringify(message(call)))}')`);
+      });
     const figure = await compare(
       {
         id: 'photoHandOver',
         name: `photo hand-over, ${(img.length / 1e6).toFixed(1)} MB`,
+        detail:
+          'bridge script evaluated in the web view to its bus vs a fresh single-quoted literal ' +
+          'of the same size evaluated there',
+      },
+      handOver,
+      literal,
+      { runs: 15, warmUp: 3 },
+    );
+    await commands.benchFigure(figure);
+    const json = await compare(
+      {
+        id: 'photoHandOverJson',
+        name: `photo hand-over vs JSON, ${(img.length / 1e6).toFixed(1)} MB`,
         detail: 'bridge script evaluated in the web view to its bus vs JSON.stringify + JSON.parse',
       },
       handOver,
       (call) => JSON.parse(JSON.stringify(message(call))),
-      { runs: 15, warmUp: 3 },
+      { runs: 9, warmUp: 1 },
     );
-    await commands.benchFigure(figure);
+    await commands.benchFigure(json);
   });
 
   it('saves a 12-megapixel result into the album', async () => {
@@ -100,21 +128,23 @@ describe('shell benchmarks', () => {
       const saved = await saveResultImg(dataUrl, tempPath, () => Date.now() + call++);
       if (!saved) throw new Error('the save failed');
     };
+    // The bare side decodes the data URL the fastest way this browser offers.
+    const { decoder, medians } = await fastestDecoder(dataUrl);
     const bare = async () => {
-      const picture = new Image();
-      picture.src = dataUrl;
-      await picture.decode();
+      const picture = await decoder.decode(dataUrl);
       const canvas = document.createElement('canvas');
-      canvas.width = picture.naturalWidth;
-      canvas.height = picture.naturalHeight;
+      canvas.width = picture.width;
+      canvas.height = picture.height;
       canvas.getContext('2d')!.drawImage(picture, 0, 0);
+      picture.close();
       await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));
     };
+    const decoders = medians.map((m) => `${m.name} ${m.ms.toFixed(0)} ms`).join(', ');
     const figure = await compare(
       {
         id: 'resultSave',
         name: 'save of a 12 MP result into the album',
-        detail: 'decode, JPEG file, album entry vs decode and JPEG encode',
+        detail: `decode, JPEG file, album entry vs ${decoder.name}, draw and JPEG encode (decodes: ${decoders})`,
       },
       save,
       bare,
