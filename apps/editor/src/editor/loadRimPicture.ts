@@ -33,7 +33,10 @@ interface TileCopy {
 const copyPlans = new Map<string, TileCopy[]>();
 const keptPlans = 24;
 
-/** The copies that put a picture's tiles back: one per run of tiles that stay one below the other. */
+/**
+ * The copies that put a picture's tiles back: one per offset that runs of tiles share, each run
+ * being tiles that stay one below the other; a copy's clip holds the cells of all its runs.
+ */
 function copyPlan(key: string, width: number, height: number): TileCopy[] {
   const id = `${width}x${height} ${key}`;
   const kept = copyPlans.get(id);
@@ -44,11 +47,17 @@ function copyPlan(key: string, width: number, height: number): TileCopy[] {
   }
   const { columns, rows, tileWidth: tw, tileHeight: th } = tileGrid(width, height);
   const map = buildTileMap({ key, iLen: columns, jLen: rows }, shufflePhrase);
-  const plan = tileRuns(map).map(({ u, v, x, y, length }) => {
-    const cells = new Path2D();
-    cells.rect(x * tw, y * th, tw, length * th);
-    return { offsetX: (x - u) * tw, offsetY: (y - v) * th, cells };
-  });
+  const byOffset = new Map<string, TileCopy>();
+  for (const { u, v, x, y, length } of tileRuns(map)) {
+    const offsetX = (x - u) * tw;
+    const offsetY = (y - v) * th;
+    const offset = `${offsetX},${offsetY}`;
+    let copy = byOffset.get(offset);
+    if (!copy) byOffset.set(offset, (copy = { offsetX, offsetY, cells: new Path2D() }));
+    // Whole-pixel cells that never overlap: one clip of them all keeps the same pixels.
+    copy.cells.rect(x * tw, y * th, tw, length * th);
+  }
+  const plan = [...byOffset.values()];
   copyPlans.set(id, plan);
   if (copyPlans.size > keptPlans) copyPlans.delete(copyPlans.keys().next().value!);
   return plan;
