@@ -31,6 +31,24 @@ describe('web view host pages', () => {
     expect(isShown(`${page} .webviewMask`)).toBe(false);
   });
 
+  it.each([
+    ['/pages/suspension/suspension?mode=try', '#page-suspension', 'default'],
+    [
+      '/pages/editor/editor?mode=default%26api_host%3Dhttp%253A%252F%252Fo',
+      '#page-editor',
+      'default',
+    ],
+    ['/pages/editor/editor?mode=try', '#page-editor', 'try'],
+  ])('%s starts the web app in its mode %s', async (path, page, mode) => {
+    const { wrapper } = await mountShell(path);
+    unmount = () => wrapper.unmount();
+    const frame = await visible(`${page} iframe.webView`);
+    const query = frame.getAttribute('src')!.split('#')[1]!.split('?')[1]!;
+    const fields = new URLSearchParams(query);
+    expect(fields.getAll('mode')).toEqual([mode]);
+    expect(fields.getAll('api_host')).toHaveLength(1);
+  });
+
   it('puts its back button with the arrow picture below the status bar, 10 px from the left edge', async () => {
     const { wrapper } = await mountShell('/pages/editor/editor?mode=try');
     unmount = () => wrapper.unmount();
