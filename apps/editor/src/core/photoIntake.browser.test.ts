@@ -72,11 +72,23 @@ describe('taking the photos of the shell', () => {
     const [taken] = calls.takePhoto.mock.calls[0]!;
     expect(taken.url).toBe(img);
     expect(taken.picture.naturalWidth).toBe(40);
+    // The element reads the photo's bytes from a blob address, not the data URL.
+    expect(taken.picture.src).toMatch(/^blob:/);
+    expect(taken.bitmap).toBeUndefined();
     expect(readState()).toMatchObject({
       appInfo: { wheelNum: 4 },
       merchantInfo: shop,
       userInfo: { id_code: 'u1' },
     });
+  });
+
+  it('decodes a bitmap of the photo too for a page that draws one', async () => {
+    const calls = await start({ drawsBitmap: true });
+    send({ img: photo(40, 30) });
+    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce());
+    const [taken] = calls.takePhoto.mock.calls[0]!;
+    expect([taken.bitmap.width, taken.bitmap.height]).toEqual([40, 30]);
+    expect(taken.picture.naturalWidth).toBe(40);
   });
 
   it('lets a later photo overtake a slow HEIC conversion', async () => {
@@ -90,8 +102,10 @@ describe('taking the photos of the shell', () => {
   });
 
   it('hands over nothing for a photo that does not decode, and stops after its end', async () => {
-    const calls = await start({});
+    const photoUnreadable = vi.fn();
+    const calls = await start({ photoUnreadable });
     send({ img: 'data:image/jpeg;base64,AAAA' });
+    await vi.waitFor(() => expect(photoUnreadable).toHaveBeenCalledOnce());
     end!();
     send({ img: photo(10, 10) });
     await new Promise((resolve) => setTimeout(resolve, 300));

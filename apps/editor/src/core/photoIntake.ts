@@ -1,14 +1,20 @@
+import { Toast } from 'antd-mobile';
 import type { SetCarImgData } from '@veltra/contract';
 import { eventBus } from './bus/shellBridge';
 import { isInWebView, postToHost } from './host';
+import { localize } from './i18n';
 import { loadingOverlay } from './loadingOverlay';
-import { blobToDataUrl, dataUrlToBlob, loadPicture } from './pictures';
+import { blobToDataUrl, dataUrlMediaType, dataUrlToBlob, loadPicture } from './pictures';
 import { readState } from './store';
 
 /** A photo from the shell, converted where it had to be and decoded once. */
 export interface TakenPhoto {
+  /** The photo as the store keeps it: a data URL (a JPEG one for a converted HEIC photo). */
   url: string;
+  /** The loaded picture element, from a blob address of the photo's bytes. */
   picture: HTMLImageElement;
+  /** The photo decoded off the script thread, where the page asked for it. */
+  bitmap?: ImageBitmap;
 }
 
 /** How a canvas page takes its photos. */
@@ -27,22 +33,53 @@ export interface PhotoPage {
   takePhoto(photo: TakenPhoto): void;
   /** True for the photo the page shows already: it is not decoded again. */
   showsPhoto?(img: string): boolean;
+  /** The page draws the photo: it gets it as a bitmap decoded off the script thread too. */
+  drawsBitmap?: boolean;
+  /** The photo could not be read (the user has been told); the page stays as it was. */
+  photoUnreadable?(): void;
 }
 
 export function isHeicDataUrl(dataUrl: string): boolean {
   return dataUrl.includes('image/heic');
 }
 
-/** The HEIC photo as a JPEG data URL; the converter (about 3 MB) loads when the first one comes. */
-export async function heicToJpegDataUrl(dataUrl: string): Promise<string> {
+/** The HEIC photo as JPEG; the converter (about 3 MB) loads when the first one comes. */
+async function heicToJpeg(dataUrl: string): Promise<{ url: string; blob: Blob }> {
   loadingOverlay.show();
   try {
     const { heicTo } = await import('heic-to');
     const jpeg = await heicTo({ blob: dataUrlToBlob(dataUrl, 'image/heic'), type: 'image/jpeg' });
-    return await blobToDataUrl(jpeg);
+    return { url: await blobToDataUrl(jpeg), blob: jpeg };
   } finally {
     loadingOverlay.hide();
   }
+}
+
+/** The photo's bytes. A base64 data URL is decoded directly; the browser reads any other kind. */
+async function photoBytes(dataUrl: string): Promise<Blob> {
+  const header = dataUrl.slice(0, dataUrl.indexOf(','));
+  if (header.startsWith('data:') && header.endsWith(';base64')) {
+    return dataUrlToBlob(dataUrl, dataUrlMediaType(dataUrl));
+  }
+  return (await fetch(dataUrl)).blob();
+}
+
+/**
+ * The picture element of the photo's bytes. A blob address spares the script thread the parse of
+ * a data URL of several MB; the element keeps its picture once loaded, so the address goes then.
+ */
+async function loadBytes(bytes: Blob): Promise<HTMLImageElement> {
+  const address = URL.createObjectURL(bytes);
+  try {
+    return await loadPicture(address);
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
+/** Tells the user that the photo could not be read; the page stays as it was for the next one. */
+function showUnreadablePhoto(): void {
+  Toast.show({ icon: 'fail', content: localize('common.photoUnreadable'), duration: 2000 });
 }
 
 /** Keeps the user, the app settings and, where the page takes it, the shop of a photo message. */
@@ -70,8 +107,18 @@ export function startPhotoPage(page: PhotoPage): { ready: Promise<void>; end: ()
     }
     const photo = ++latest;
     if (page.showsPhoto?.(data.img)) return;
-    void decodePhoto(data.img).then((taken) => {
-      if (taken && !ended && photo === latest) page.takePhoto(taken);
+    const isLatest = () => !ended && photo === latest;
+    void decodePhoto(data.img, page.drawsBitmap === true).then((taken) => {
+      if (!isLatest()) {
+        taken?.bitmap?.close();
+        return;
+      }
+      if (taken) {
+        page.takePhoto(taken);
+      } else {
+        showUnreadablePhoto();
+        page.photoUnreadable?.();
+      }
     });
   };
   const ready = isInWebView().then((webView) => {
@@ -88,10 +135,20 @@ export function startPhotoPage(page: PhotoPage): { ready: Promise<void>; end: ()
   return { ready, end };
 }
 
-async function decodePhoto(img: string): Promise<TakenPhoto | undefined> {
+/**
+ * Converts and decodes one photo: a corrupt or empty file, or a HEIC photo whose conversion fails,
+ * gives nothing. The bitmap decodes beside the element, off the script thread.
+ */
+async function decodePhoto(img: string, withBitmap: boolean): Promise<TakenPhoto | undefined> {
   try {
-    const url = isHeicDataUrl(img) ? await heicToJpegDataUrl(img) : img;
-    return { url, picture: await loadPicture(url) };
+    const { url, blob } = isHeicDataUrl(img)
+      ? await heicToJpeg(img)
+      : { url: img, blob: await photoBytes(img) };
+    const [picture, bitmap] = await Promise.all([
+      loadBytes(blob),
+      withBitmap ? createImageBitmap(blob) : undefined,
+    ]);
+    return { url, picture, ...(bitmap && { bitmap }) };
   } catch (error) {
     console.error('the photo could not be taken', error);
     return undefined;

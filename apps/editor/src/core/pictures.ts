@@ -12,15 +12,22 @@ export function loadPicture(url: string): Promise<HTMLImageElement> {
   });
 }
 
+/** The browser's own base64 decoder where it has one: a 7 MB photo then takes a few ms, not 100s. */
+const fromBase64 = (
+  Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }
+).fromBase64;
+
 function base64Bytes(dataUrl: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(dataUrl.slice(dataUrl.indexOf(',') + 1));
+  const text = dataUrl.slice(dataUrl.indexOf(',') + 1);
+  if (fromBase64) return fromBase64(text);
+  const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
 /** The media type named in a data URL's header ("image/jpeg"). */
-function dataUrlMediaType(dataUrl: string): string {
+export function dataUrlMediaType(dataUrl: string): string {
   const match = /^data:([^;,]*)/.exec(dataUrl);
   return match?.[1] ?? '';
 }

@@ -92,6 +92,9 @@ export class WheelEditor {
       },
       // The same photo again sets nothing up anew.
       showsPhoto: (img) => img === readState().carImg.url,
+      drawsBitmap: true,
+      // No photo to set up: what waits for the first set-up comes all the same.
+      photoUnreadable: () => this.endFirstSetUp(),
     });
     this.releases.push(intake.end);
     await intake.ready;
@@ -126,7 +129,9 @@ export class WheelEditor {
       takeDecodedPhoto: (url) => {
         const decoded = this.decodedPhoto;
         this.decodedPhoto = undefined;
-        return decoded?.url === url ? decoded.picture : undefined;
+        if (decoded?.url === url) return decoded;
+        decoded?.bitmap?.close();
+        return undefined;
       },
       begin: (build) => {
         if (this.session) endSession(this.session);

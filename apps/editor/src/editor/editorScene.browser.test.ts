@@ -41,19 +41,27 @@ async function setUpDone(editor = page!.editor): Promise<void> {
 }
 
 /** Counts the picture elements given this address from now on, until `end`. */
+/** Counts how often the photo is decoded: from its bytes, and (never) from its data URL by an element. */
 function countDecodes(url: string) {
   const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-  let count = 0;
+  let parsed = 0;
   Object.defineProperty(HTMLImageElement.prototype, 'src', {
     ...property,
     set(this: HTMLImageElement, value: string) {
-      if (value === url) count += 1;
+      if (value === url) parsed += 1;
       property.set!.call(this, value);
     },
   });
+  const decode = vi.spyOn(window, 'createImageBitmap');
+  let decoded = 0;
   return {
-    count: () => count,
-    end: () => Object.defineProperty(HTMLImageElement.prototype, 'src', property),
+    parsed: () => parsed,
+    count: () => decoded,
+    end: () => {
+      decoded = decode.mock.calls.filter(([source]) => source instanceof Blob).length;
+      decode.mockRestore();
+      Object.defineProperty(HTMLImageElement.prototype, 'src', property);
+    },
   };
 }
 
@@ -204,6 +212,11 @@ describe('Locating the photo', () => {
       decodes.end();
     }
     expect(decodes.count()).toBe(1);
+    expect(decodes.parsed()).toBe(0);
+    // The scene draws the bitmap decoded off the script thread.
+    const photoNode = editor.session!.photoGroup.getChildren()[0] as Konva.Image;
+    expect(editor.session!.bitmap).toBeInstanceOf(ImageBitmap);
+    expect(photoNode.image()).toBe(editor.session!.bitmap);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.startsWith('data:image/jpeg;base64,')).toBe(true);
     const upload = await createImageBitmap(await (await fetch(sent[0]!)).blob());

@@ -2,6 +2,7 @@ import Konva from 'konva';
 import { localize } from '../core/i18n';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { preloadImageCompressor } from '../core/locate';
+import type { TakenPhoto } from '../core/photoIntake';
 import { loadPicture } from '../core/pictures';
 import { vibrate } from '../core/report';
 import { createScene, PictureNode, type Scene } from '../core/scene';
@@ -15,7 +16,7 @@ export interface SessionHost {
   readonly view: EditorView;
   readonly mode: string;
   /** The photo the intake already decoded for this address, handed over once. */
-  takeDecodedPhoto(url: string): HTMLImageElement | undefined;
+  takeDecodedPhoto(url: string): TakenPhoto | undefined;
   /** Ends the current session, then makes the one built the current one. */
   begin(build: () => EditorSession): EditorSession;
   /** False once a newer set-up has begun or the page has gone. */
@@ -42,6 +43,7 @@ export function endSession(session: EditorSession): void {
   for (const overlay of session.overlays) overlay.release();
   session.overlays.length = 0;
   session.scene.destroy();
+  session.bitmap?.close();
 }
 
 /** The scene around the photo: the photo group at its fit, the photo in it, centred once shown. */
@@ -49,7 +51,7 @@ function buildSession(
   host: HTMLDivElement,
   variant: EditorVariant,
   url: string,
-  photo: HTMLImageElement,
+  { picture: photo, bitmap }: Pick<TakenPhoto, 'picture' | 'bitmap'>,
 ): EditorSession {
   const scene = createScene({ container: host, contentLayer: variant.contentLayer });
   scene.editor.onSelectionChange((node) => {
@@ -63,12 +65,15 @@ function buildSession(
     photoGroup,
     firstPlace: { x: 0, y: 0, scale },
     photo,
+    ...(bitmap && { bitmap }),
     overlays: [],
   };
 
   const photoNode = new PictureNode({ url, picture: photo, x: 0, y: 0, ...size });
   photoNode.on('tap click', () => scene.editor.select(null));
   photoNode.onLoad(() => {
+    // The element would be decoded again on the script thread at the first draw; the bitmap is ready.
+    if (bitmap) photoNode.image(bitmap);
     const { x, y } = variant.centre(size, scale, photoFrame(host, scene));
     Object.assign(session.firstPlace, { x, y });
     photoGroup.position({ x, y });
@@ -90,9 +95,9 @@ export async function setUpSession(host: SessionHost): Promise<void> {
   // Locating needs the compressor's script: it downloads while the photo decodes.
   if (host.mode !== 'try') preloadImageCompressor();
 
-  let photo: HTMLImageElement;
+  let photo: Pick<TakenPhoto, 'picture' | 'bitmap'>;
   try {
-    photo = host.takeDecodedPhoto(url) ?? (await loadPicture(url));
+    photo = host.takeDecodedPhoto(url) ?? { picture: await loadPicture(url) };
   } catch (error) {
     console.error('the photo could not be loaded', error);
     if (readState().carImg.url === url) {
@@ -102,9 +107,13 @@ export async function setUpSession(host: SessionHost): Promise<void> {
     return;
   }
   // A newer photo's set-up is under way, or the page has gone.
-  if (host.disposed || readState().carImg.url !== url) return;
+  if (host.disposed || readState().carImg.url !== url) {
+    photo.bitmap?.close();
+    return;
+  }
   const sceneHost = host.view.sceneHost();
   if (!sceneHost) {
+    photo.bitmap?.close();
     loadingOverlay.hide();
     host.setUpEnded();
     return;
@@ -112,7 +121,7 @@ export async function setUpSession(host: SessionHost): Promise<void> {
 
   const session = host.begin(() => buildSession(sceneHost, host.variant, url, photo));
   const isCurrent = () => host.isCurrent(session);
-  const located = await locate(photo, {
+  const located = await locate(photo.bitmap ?? photo.picture, {
     mode: host.mode,
     classify: host.variant.classifyWheelViews,
     isCurrent,

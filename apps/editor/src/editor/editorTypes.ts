@@ -126,6 +126,8 @@ export interface EditorSession {
   readonly firstPlace: FirstPlace;
   /** The decoded photo. */
   readonly photo: HTMLImageElement;
+  /** The same photo decoded off the script thread, when the intake had it: what the scene draws. */
+  readonly bitmap?: ImageBitmap;
   /** The located wheels; none until locating has ended. */
   predictions?: WheelPrediction[];
   located?: LocateMarks;

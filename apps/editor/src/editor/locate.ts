@@ -5,7 +5,14 @@ import {
   sideDefaultsFor,
   type WheelPrediction,
 } from '../core/wheels';
-import { locateRatio, readLocateResult, requestLocate, showLocateFailure } from '../core/locate';
+import {
+  locateRatio,
+  pictureSize,
+  readLocateResult,
+  requestLocate,
+  showLocateFailure,
+  type LocatablePhoto,
+} from '../core/locate';
 
 /** What locating a photo gave the editor. */
 export interface Located {
@@ -34,11 +41,10 @@ export interface LocateOptions {
  * prepared or a malformed reply gives them without a word.
  */
 export async function locate(
-  photo: HTMLImageElement,
+  photo: LocatablePhoto,
   { mode, classify, isCurrent = () => true }: LocateOptions,
 ): Promise<Located> {
-  const width = photo.naturalWidth || photo.width;
-  const height = photo.naturalHeight || photo.height;
+  const { width, height } = pictureSize(photo);
   const ratio = locateRatio(width, height);
   const size = { w: width, h: height };
 

@@ -10,10 +10,10 @@ afterEach(() => {
 });
 
 describe('webTranslations', () => {
-  it('has the same 40 keys in all four languages, in the table order', () => {
+  it('has the same 41 keys in all four languages, in the table order', () => {
     expect(languages).toEqual(['en', 'zh-Hans', 'zh-Hant', 'es']);
     const keys = Object.keys(webTranslations.en);
-    expect(keys).toHaveLength(40);
+    expect(keys).toHaveLength(41);
     for (const language of languages) {
       expect(Object.keys(webTranslations[language])).toEqual(keys);
       for (const text of Object.values(webTranslations[language])) expect(text).not.toBe('');

@@ -9,6 +9,7 @@ export const webTranslations = {
     'common.warmReminder': 'warm tips',
     'common.warmReminderContent':
       'The wheel preview effect is for appearance reference only, and the specific wheel parameters are subject to the actual product.',
+    'common.photoUnreadable': 'The photo could not be read. Please choose another one.',
     'editor.tutorial': 'Tutorial',
     'editor.wheels': 'Rim',
     'editor.wheelsAdjust': 'Rim adj.',
@@ -57,6 +58,7 @@ export const webTranslations = {
     'common.warmReminder': '温馨提醒',
     'common.warmReminderContent':
       '轮毂预览效果仅供外观参考，具体轮毂参数以实物为准。支持正品，拒绝假冒伪劣。',
+    'common.photoUnreadable': '无法读取这张照片，请换一张试试',
     'editor.tutorial': '教程',
     'editor.wheels': '轮毂',
     'editor.wheelsAdjust': '轮毂调节',
@@ -101,6 +103,7 @@ export const webTranslations = {
     'common.warmReminder': '溫馨提醒',
     'common.warmReminderContent':
       '輪轂預覽效果僅供外觀參考，具體輪轂參數以實物為準。支持正品,拒絕假冒偽劣。',
+    'common.photoUnreadable': '無法讀取這張照片，請換一張試試',
     'editor.tutorial': '教程',
     'editor.wheels': '輪毂',
     'editor.wheelsAdjust': '輪毂調節',
@@ -145,6 +148,7 @@ export const webTranslations = {
     'common.warmReminder': 'Recordatorio amable',
     'common.warmReminderContent':
       'La vista previa de las llantas es solo para referencia estética, los parámetros exactos se basan en el producto real. Aseguramos productos auténticos, rechazamos falsificaciones.',
+    'common.photoUnreadable': 'No se pudo leer la foto. Elige otra.',
     'editor.tutorial': 'Tutorial',
     'editor.wheels': 'Rines',
     'editor.wheelsAdjust': 'Ajuste Rines',

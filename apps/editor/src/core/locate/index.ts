@@ -2,10 +2,12 @@ export { preloadImageCompressor } from './imageCompressor';
 export {
   locateMaxBytes,
   locateUpload,
+  pictureSize,
   postLocate,
   readLocateReply,
   requestLocate,
   showLocateFailure,
+  type LocatablePhoto,
   type LocateOutcome,
 } from './locateRequest';
 export {

@@ -24,9 +24,11 @@ export type LocateOutcome =
   /** The photo could not be prepared for locating. */
   | { kind: 'none'; error: unknown };
 
-type LocatablePhoto = HTMLImageElement | HTMLCanvasElement | ImageBitmap;
+/** A decoded photo that locating can draw. */
+export type LocatablePhoto = HTMLImageElement | HTMLCanvasElement | ImageBitmap;
 
-function sizeOf(photo: LocatablePhoto): { width: number; height: number } {
+/** The photo's own size in pixels. */
+export function pictureSize(photo: LocatablePhoto): { width: number; height: number } {
   if (photo instanceof HTMLImageElement) {
     return {
       width: photo.naturalWidth || photo.width,
@@ -54,7 +56,7 @@ function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
  * photo's).
  */
 export async function locateUpload(photo: LocatablePhoto): Promise<string> {
-  const { width, height } = sizeOf(photo);
+  const { width, height } = pictureSize(photo);
   if (!width || !height) throw new Error('the photo has no pixels');
   const scale = Math.min(1, locateEdge / Math.max(width, height));
   const canvas = document.createElement('canvas');
