@@ -177,7 +177,7 @@ export async function png(svg: string, mirrored = false): Promise<Buffer> {
   return (mirrored ? image.flop() : image).png({ compressionLevel: 9 }).toBuffer();
 }
 
-/** The caliper pane's picture of a style: disc and finished caliper, cropped to the caliper. */
+/** The caliper pane's picture of a style: the whole disc with its finished caliper, at 4:3. */
 export async function styleThumb(index: number): Promise<Buffer> {
   const disc = await png(discSvg(SIDE_VIEW));
   const caliper = await png(caliperSvg(index, SIDE_VIEW, 'finished'));
@@ -185,21 +185,12 @@ export async function styleThumb(index: number): Promise<Buffer> {
     .composite([{ input: caliper }])
     .png()
     .toBuffer();
-  // Frame the caliper with some disc around it, at the thumbnail's 4:3.
-  const [x0, y0, x1, y1] = caliperDrawings[index]!.bounds;
-  const unit = SIDE_VIEW.width / 2;
-  const cx = unit + ((x0 + x1) / 2) * unit;
-  const cy = unit + ((y0 + y1) / 2) * unit;
-  const width = Math.min(
-    SIDE_VIEW.width,
-    Math.max(260, (x1 - x0) * unit * 1.5, ((y1 - y0) * unit * 1.5 * 4) / 3),
-  );
-  const height = (width * 3) / 4;
-  const left = Math.round(Math.min(Math.max(0, cx - width / 2), SIDE_VIEW.width - width));
-  const top = Math.round(Math.min(Math.max(0, cy - height / 2), SIDE_VIEW.height - height));
-  return sharp(whole)
-    .extract({ left, top, width: Math.round(width), height: Math.round(height) })
-    .resize(160, 120)
+  // Nothing cut: the drawing trimmed to its opaque part, fitted inside a clear margin.
+  const drawn = await sharp(whole).trim().toBuffer();
+  const clear = { r: 0, g: 0, b: 0, alpha: 0 };
+  return sharp(drawn)
+    .resize(152, 112, { fit: 'contain', background: clear })
+    .extend({ top: 4, bottom: 4, left: 4, right: 4, background: clear })
     .png({ compressionLevel: 9 })
     .toBuffer();
 }

@@ -6,6 +6,7 @@ import { caliperBasePictures, caliperDetailPictures } from '../../../core/wheels
 import { mountPane, within } from '../testing/mountPane';
 import { sliderReading, tapSliderAt } from '../testing/sliders';
 import { onToolChange } from '../tools/onToolChange';
+import { pixelsOf } from '../../../testing/pictures';
 import { CaliperPane, CaliperPanePad } from './CaliperPane';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -70,6 +71,36 @@ describe('styles', () => {
     const root = pane.$.one('.styleCarousel');
     expect(root.style.getPropertyValue('--slide-size')).toBe('26%');
     expect(root.style.getPropertyValue('--track-offset')).toBe('37.5%');
+  });
+
+  it.each([
+    ['phone', false],
+    ['pad', true],
+  ])('shows each thumbnail whole inside its cell on the %s', async (_variant, pad) => {
+    const pane = await mountCaliperPane({ pad });
+    const thumbs = () => pane.$.all<HTMLImageElement>('.styleThumb');
+    await expect
+      .poll(() => thumbs().every((img) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const carousel = pane.$.one('.styleCarousel').getBoundingClientRect();
+    for (const img of thumbs()) {
+      const shown = img.getBoundingClientRect();
+      const cell = img.closest('.adm-swiper-slide')!.getBoundingClientRect();
+      expect(shown.left).toBeGreaterThanOrEqual(cell.left - 0.5);
+      expect(shown.right).toBeLessThanOrEqual(cell.right + 0.5);
+      expect(shown.top).toBeGreaterThanOrEqual(carousel.top - 0.5);
+      expect(shown.bottom).toBeLessThanOrEqual(carousel.bottom + 0.5);
+      expect(shown.width / shown.height).toBeCloseTo(img.naturalWidth / img.naturalHeight, 1);
+      // The picture itself holds the whole disc: nothing of it runs off an edge.
+      const { width, height, data } = await pixelsOf(img);
+      const alphaAt = (x: number, y: number) => data[(y * width + x) * 4 + 3]!;
+      for (let x = 0; x < width; x++) {
+        expect([alphaAt(x, 0), alphaAt(x, height - 1)]).toEqual([0, 0]);
+      }
+      for (let y = 0; y < height; y++) {
+        expect([alphaAt(0, y), alphaAt(width - 1, y)]).toEqual([0, 0]);
+      }
+    }
   });
 
   it.each<[CarImg['type'], string]>([
