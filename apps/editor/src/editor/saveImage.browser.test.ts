@@ -107,23 +107,20 @@ describe('Saving in a plain browser', () => {
     catchDownloads();
     const { editor } = await pageReady('mode=try');
     const encodeDelay = 600;
-    let encoded = 0;
-    const toBlob = HTMLCanvasElement.prototype.toBlob;
-    const slowEncode = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (
-      this: HTMLCanvasElement,
-      done,
-      ...rest
-    ) {
-      const delayed: BlobCallback = (blob) =>
-        setTimeout(() => {
-          encoded = performance.now();
-          done(blob);
-        }, encodeDelay);
-      toBlob.call(this, delayed, ...rest);
-    });
+    // The drawn picture reaches the encoder late: the export ends 600 ms later than it would.
+    const toBitmap = window.createImageBitmap.bind(window);
+    const slowEncode = vi
+      .spyOn(window, 'createImageBitmap')
+      .mockImplementation(async (...args: Parameters<typeof createImageBitmap>) => {
+        await new Promise((resolve) => setTimeout(resolve, encodeDelay));
+        return toBitmap(...args);
+      });
     cleanUps.push(() => slowEncode.mockRestore());
+    const started = performance.now();
     await editor.saveImage();
-    expect(encoded).toBeGreaterThan(0);
+    // The picture has been handed over: the export ended just before.
+    const encoded = performance.now();
+    expect(encoded - started).toBeGreaterThan(encodeDelay);
     await new Promise((resolve) =>
       setTimeout(resolve, encoded + savedOverlayDelay - 150 - performance.now()),
     );

@@ -3,8 +3,8 @@ import { webApiClient } from '../core/api';
 import type { WheelPlacement } from '../core/locate';
 import { exportUnderOverlay, handOverPicture } from '../core/pictureHandOver';
 import { reportEvent, vibrate } from '../core/report';
-import { blobToDataUrl } from '../core/pictures';
-import { contentBounds, exportNodeToBlob } from '../core/scene';
+import { encodeJpegDataUrl } from '../core/jpegEncoder';
+import { contentBounds, exportNodeToCanvas } from '../core/scene';
 import type { EditorSession } from './editorTypes';
 import { exportScale } from './exportScale';
 
@@ -13,16 +13,15 @@ export { savedOverlayDelay } from '../core/pictureHandOver';
 /**
  * The photo group as a JPEG at the photo's own resolution, with every overlay, in the group's own
  * units (a pinch zoom of the layer does not count); what the photo does not cover is white. A picture
- * larger than a web view's canvas can be is made as large as one can be. The encode runs off the
- * script thread; its bytes become the data URL that the hand-over takes in one step.
+ * larger than a web view's canvas can be is made as large as one can be. The page only draws it: the
+ * encode and the data URL are made in a worker.
  */
 export async function exportPhotoGroup(group: Konva.Group): Promise<string> {
   const layer = group.getLayer();
   const bounds = layer && contentBounds(group, layer);
   if (!bounds) throw new Error('the photo group shows nothing');
   const scale = exportScale(bounds, group.scaleX());
-  const blob = await exportNodeToBlob(group, { format: 'jpg', quality: 1, pixelRatio: 1, scale });
-  return blobToDataUrl(blob);
+  return encodeJpegDataUrl(exportNodeToCanvas(group, { format: 'jpg', pixelRatio: 1, scale }), 1);
 }
 
 /** Where the user left each wheel overlay, for the placement report. */

@@ -240,8 +240,12 @@ describe('In the web view', () => {
     expect(readState().appInfo).toEqual({ wheelNum: 9 });
 
     await page.getByRole('button', { name: 'Save' }).click();
-    const saved = posted.find((m) => m.action === 'saveImage');
-    expect(saved?.data.base64).toMatch(/^data:image\/jpeg;base64,/);
+    const saved = await vi.waitFor(() => {
+      const message = posted.find((m) => m.action === 'saveImage');
+      expect(message).toBeDefined();
+      return message!;
+    });
+    expect(saved.data.base64).toMatch(/^data:image\/jpeg;base64,/);
     expectAbout1200By1600(await pictureSize(saved!.data.base64));
     expect(downloads).toEqual([]);
   });
@@ -260,8 +264,12 @@ describe('In the web view', () => {
     );
 
     setCarImg(bandedPhoto(900, 600));
-    const photo = await photoShown();
-    expect((photo.image() as HTMLImageElement).naturalWidth).toBe(900);
+    // The new photo decodes while the old scene still shows.
+    await vi.waitFor(() => {
+      const shown = node<PictureNode>('coverPhoto')?.image() as HTMLImageElement | undefined;
+      expect(shown?.naturalWidth).toBe(900);
+    });
+    await photoShown();
     expect(node<PictureNode>('coverMask').url).toMatch(/\/mask\/magazine\/1\.png$/);
     expect(highlighted()).toEqual(['magazine/1']);
     // The strip was built anew with the scene, so the cover taken before counts again.

@@ -121,8 +121,10 @@ class MagazineCoverPage extends Component<Props, State> {
   exportImg = (): void => {
     const { activeKey, activeId } = this.state;
     reportEvent('click_magazine_cover_save_image_btn', { key: activeKey, id: activeId });
-    const base64 = this.app?.exportJpeg();
-    if (base64) void handOverPicture(base64);
+    void this.app
+      ?.exportJpeg()
+      .then((base64) => (base64 ? handOverPicture(base64) : undefined))
+      .catch((error: unknown) => console.error('the cover could not be saved', error));
   };
 
   changeCarImg = (): void => {

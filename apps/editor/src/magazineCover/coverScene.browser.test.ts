@@ -118,7 +118,7 @@ describe('Saving the cover', () => {
   it('gives 1200 × 1600 pixels from a 3000 × 4000 photo on a 292.5 × 390 frame', async () => {
     await coverWith(bandedPhoto(3000, 4000), 800, 390);
     expect([cover.contentWidth, cover.contentHeight]).toEqual([292.5, 390]);
-    const picture = await decode(cover.exportJpeg()!);
+    const picture = await decode((await cover.exportJpeg())!);
     expect([picture.width, picture.height]).toEqual([1200, 1600]);
     // The photo fills the frame: its red upper half and blue lower half, nothing else.
     expect(pixelOf(picture, 600, 20).slice(0, 3)).toEqual([
@@ -134,15 +134,15 @@ describe('Saving the cover', () => {
     ['a portrait photo', 1179, 2556],
   ])('gives about 1200 × 1600 pixels from %s', async (_case, width, height) => {
     await coverWith(bandedPhoto(width, height), 390, 600);
-    const [w, h] = await pictureSize(cover.exportJpeg()!);
+    const [w, h] = await pictureSize((await cover.exportJpeg())!);
     expect(Math.abs(w - 1200)).toBeLessThanOrEqual(5);
     expect(Math.abs(h - 1600)).toBeLessThanOrEqual(5);
   });
 
-  it('gives nothing while the photo has not loaded', () => {
+  it('gives nothing while the photo has not loaded', async () => {
     host = sceneHost(390, 600);
     cover = new CoverScene(host);
     cover.build(bandedPhoto(800, 400), '');
-    expect(cover.exportJpeg()).toBeNull();
+    expect(await cover.exportJpeg()).toBeNull();
   });
 });

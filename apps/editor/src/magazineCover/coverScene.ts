@@ -1,8 +1,9 @@
 import type Konva from 'konva';
+import { encodeJpegDataUrl } from '../core/jpegEncoder';
 import {
   createClipBox,
   createScene,
-  exportNodeToDataUrl,
+  exportNodeToCanvas,
   PictureNode,
   type Scene,
 } from '../core/scene';
@@ -35,7 +36,7 @@ interface CoverNodes {
  * @example
  * const cover = new CoverScene('editor');
  * cover.build(photoUrl, maskUrl('…', 'magazine', '1'));
- * const jpeg = cover.exportJpeg();
+ * const jpeg = await cover.exportJpeg();
  */
 export class CoverScene {
   readonly app: Scene;
@@ -124,20 +125,20 @@ export class CoverScene {
   }
 
   /**
-   * The frame (photo and cover, clipped) as a JPEG data URL of about 1200 × 1600 pixels; null while
-   * the photo has not loaded.
+   * The frame (photo and cover, clipped) as a JPEG data URL of about 1200 × 1600 pixels, encoded off
+   * the script thread; null while the photo has not loaded.
    */
-  exportJpeg(): string | null {
+  async exportJpeg(): Promise<string | null> {
     const nodes = this.nodes;
     const picture = nodes?.carImg.image();
     if (!nodes?.carImg.loaded || !(picture instanceof HTMLImageElement)) return null;
     const photo: Size = { width: picture.naturalWidth, height: picture.naturalHeight };
     const frame: Size = { width: this.contentWidth, height: this.contentHeight };
-    return exportNodeToDataUrl(nodes.content, {
+    const drawn = exportNodeToCanvas(nodes.content, {
       format: 'jpg',
-      quality: 1,
       ...exportFactors(photo, frame),
     });
+    return encodeJpegDataUrl(drawn, 1);
   }
 
   destroy(): void {

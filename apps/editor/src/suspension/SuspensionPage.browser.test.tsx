@@ -304,10 +304,13 @@ describe('When something fails', () => {
   it('releases the save at once when the picture cannot be made', async () => {
     await withPhoto();
     await toLower();
-    const encode = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL');
-    encode.mockImplementationOnce(() => {
-      throw new Error('the canvas is too large');
-    });
+    // Too large a canvas: neither the encoder's worker nor the page's canvas can encode it.
+    const toWorker = vi
+      .spyOn(window, 'createImageBitmap')
+      .mockRejectedValueOnce(new Error('the canvas is too large'));
+    const encode = vi
+      .spyOn(HTMLCanvasElement.prototype, 'toBlob')
+      .mockImplementationOnce((done) => done(null));
     await page.next();
     await vi.waitFor(() => expect(encode).toHaveBeenCalled());
     await vi.waitFor(() => expect(document.querySelector('[role="status"]')).toBeNull());
@@ -315,6 +318,7 @@ describe('When something fails', () => {
     await page.next();
     await vi.waitFor(() => expect(page.saved()).toHaveLength(1));
     encode.mockRestore();
+    toWorker.mockRestore();
   });
 });
 

@@ -1,5 +1,6 @@
 import type Konva from 'konva';
-import { createPictureFillRect, exportNodeToCanvas, exportNodeToDataUrl } from '../core/scene';
+import { encodeJpegDataUrl } from '../core/jpegEncoder';
+import { createPictureFillRect, exportNodeToCanvas } from '../core/scene';
 import { loweredCrop } from './suspensionGeometry';
 import type { SuspensionScene } from './suspensionScene';
 
@@ -9,9 +10,10 @@ const offScreen = -99999;
 /**
  * The lowered car as a JPEG data URL at the photo's width and (photo height − lowering): the root
  * layer composed in photo pixels (white where nothing is drawn), then cut so that the black band at
- * the top and what the cut-out overhangs at the bottom are left out.
+ * the top and what the cut-out overhangs at the bottom are left out. The page draws; the JPEG is
+ * encoded off its script thread.
  */
-export function exportLowered(scene: SuspensionScene, maskImg: Konva.Image): string {
+export function exportLowered(scene: SuspensionScene, maskImg: Konva.Image): Promise<string> {
   const { content, contentGroup, photo } = scene;
   // Starts at the photo's top-left: nothing lies above or left of it.
   const composed = exportNodeToCanvas(content, { format: 'jpg', quality: 1, pixelRatio: 1 });
@@ -26,9 +28,12 @@ export function exportLowered(scene: SuspensionScene, maskImg: Konva.Image): str
     listening: false,
   });
   content.add(rect);
+  let cut: HTMLCanvasElement;
   try {
-    return exportNodeToDataUrl(rect, { format: 'jpg', quality: 1, pixelRatio: 1 });
+    cut = exportNodeToCanvas(rect, { format: 'jpg', pixelRatio: 1 });
   } finally {
     rect.destroy();
+    composed.width = composed.height = 0;
   }
+  return encodeJpegDataUrl(cut, 1);
 }
