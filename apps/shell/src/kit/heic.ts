@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { blobToBase64 } from './files';
+import { writeConfirmed } from './files';
 
 /** The converted picture: `data` is the path of the JPEG, in the form a picker's paths take. */
 export interface HeicResult {
@@ -22,11 +22,6 @@ export async function convertHeic(path: string): Promise<HeicResult> {
   const source = await readPicture(path);
   const { heicTo } = await import('heic-to');
   const jpeg = await heicTo({ blob: source, type: 'image/jpeg', quality: 0.92 });
-  const { uri } = await Filesystem.writeFile({
-    path: `converted/heic_${Date.now()}.jpg`,
-    directory: Directory.Cache,
-    data: await blobToBase64(jpeg),
-    recursive: true,
-  });
-  return { data: uri };
+  const target = `converted/heic_${Date.now()}.jpg`;
+  return { data: await writeConfirmed({ path: target, directory: Directory.Cache }, jpeg) };
 }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative } from '../platform';
-import { blobToBase64 } from './base64';
+import { writeConfirmed } from './confirmedWrite';
 
 /**
  * Files under the kit's "_doc/" prefix: the app's one private documents folder (the app's data
@@ -11,26 +11,33 @@ import { blobToBase64 } from './base64';
  */
 const docPrefix = '_doc/';
 
+/**
+ * The file written last, still in memory: the page that shows it next (the save-success page)
+ * takes it from here instead of reading the file back. One file only; a removal drops it.
+ */
+let lastWritten: { path: string; blob: Blob } | undefined;
+
 function located(path: string): { path: string; directory: Directory } {
   if (!path.startsWith(docPrefix)) throw new Error(`not a documents path: ${path}`);
   return { path: path.slice(docPrefix.length), directory: Directory.Data };
 }
 
-/** Writes a file, replacing one of the same name. */
+/** Writes a file, replacing one of the same name; fails unless the storage kept it. */
 export async function writeDocFile(path: string, blob: Blob): Promise<void> {
-  // Filesystem takes a Blob only in the browser; the phone's disc takes base64 text.
-  const data = isNative ? await blobToBase64(blob) : blob;
-  await Filesystem.writeFile({ ...located(path), data, recursive: true });
+  if (lastWritten?.path === path) lastWritten = undefined;
+  await writeConfirmed(located(path), blob);
+  lastWritten = { path, blob };
 }
 
 export async function removeDocFile(path: string): Promise<void> {
+  if (lastWritten?.path === path) lastWritten = undefined;
   await Filesystem.deleteFile(located(path));
 }
 
-/** The file's content as a Blob. */
+/** The file's content as a Blob, read from the storage. */
 export async function readDocFile(path: string, type = 'image/jpeg'): Promise<Blob> {
   if (isNative) {
-    const response = await fetch(await docFileSrc(path));
+    const response = await fetch(await nativeFileSrc(path));
     return response.blob();
   }
   const { data } = await Filesystem.readFile(located(path));
@@ -44,10 +51,21 @@ export async function docFileUri(path: string): Promise<string> {
   return (await Filesystem.getUri(located(path))).uri;
 }
 
-/** An address that an <img> can show: the web view's file address, or an object URL in the browser. */
+async function nativeFileSrc(path: string): Promise<string> {
+  return Capacitor.convertFileSrc(await docFileUri(path));
+}
+
+/**
+ * An address that an <img> can show: an object URL of the file written last, else of the file
+ * read from the storage (the web view's file address on the phone). Fails when there is no such
+ * file, so a page can tell the user instead of showing nothing.
+ */
 export async function docFileSrc(path: string): Promise<string> {
-  if (isNative) return Capacitor.convertFileSrc(await docFileUri(path));
-  return URL.createObjectURL(await readDocFile(path));
+  if (lastWritten?.path === path) return URL.createObjectURL(lastWritten.blob);
+  if (!isNative) return URL.createObjectURL(await readDocFile(path));
+  const stat = await Filesystem.stat(located(path));
+  if (stat.type !== 'file') throw new Error(`${path} is no file`);
+  return nativeFileSrc(path);
 }
 
 /** The paths of the files in the documents folder (the saved files' folder is no file). */

@@ -1,11 +1,13 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileEntry, FilesKit } from './definitions';
-import { blobToBase64 } from './base64';
+import { blobToDataURL } from './base64';
+import { confirmStored, StorageWriteError } from './confirmedWrite';
 import { headOfBase64, mediaTypeOf } from './mediaType';
 
 /**
  * Local files through the file-system plugin: real files on the phone, IndexedDB in the browser
- * build (its full paths begin with the folder's name, "/CACHE/…" or "/DATA/…").
+ * build (its full paths begin with the folder's name, "/CACHE/…" or "/DATA/…"), where a file's
+ * content is the Blob that was written.
  */
 
 function fileName(path: string): string {
@@ -22,21 +24,28 @@ export const filesystemFiles: FilesKit = {
 
   async readAsDataURL(entry: FileEntry) {
     const { data } = await Filesystem.readFile({ path: entry.path });
-    const base64 = typeof data === 'string' ? data : await blobToBase64(data);
-    return `data:${mediaTypeOf(headOfBase64(base64), entry.path)};base64,${base64}`;
+    if (typeof data === 'string') {
+      return `data:${mediaTypeOf(headOfBase64(data), entry.path)};base64,${data}`;
+    }
+    // The media type by the first bytes, then the whole file read once by the browser.
+    const head = new Uint8Array(await data.slice(0, 16).arrayBuffer());
+    return blobToDataURL(new Blob([data], { type: mediaTypeOf(head, entry.path) }));
   },
 
   async saveFile(tempPath) {
     const name = `saved/${Date.now()}_${fileName(tempPath)}`;
+    const source = await Filesystem.stat({ path: tempPath });
     // A copy needs its target folder; the first save of a run makes it (later ones find it there).
     await Filesystem.mkdir({ path: 'saved', directory: Directory.Data, recursive: true }).catch(
       () => undefined,
     );
-    const { uri } = await Filesystem.copy({
-      from: tempPath,
-      to: name,
-      toDirectory: Directory.Data,
-    });
+    let uri: string;
+    try {
+      ({ uri } = await Filesystem.copy({ from: tempPath, to: name, toDirectory: Directory.Data }));
+    } catch (error) {
+      throw new StorageWriteError(name, error);
+    }
+    await confirmStored({ path: name, directory: Directory.Data }, source.size);
     return uri;
   },
 

@@ -1,5 +1,6 @@
 export * from './definitions';
 export { mediaTypeOf } from './mediaType';
 export { filesystemFiles as files } from './filesystem';
-export { blobToBase64 } from './base64';
+export { blobToBase64, blobToDataURL } from './base64';
+export { StorageWriteError, writeConfirmed } from './confirmedWrite';
 export * from './documents';

@@ -1,9 +1,13 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory } from '@capacitor/filesystem';
 import { recordKit } from '../devDevice';
+import { writeConfirmed } from '../files';
 import { cropStep } from './cropStep';
 import type { ChooseImageOptions, ImagePickerKit } from './definitions';
 
-/** The browser build's picker: a file input; the picture is kept in the file system's cache. */
+/**
+ * The browser build's picker: a file input; the picked file itself is kept in the file system's
+ * cache (no copy into base64 text), and fails when the storage cannot keep it.
+ */
 
 function pickFile(options: ChooseImageOptions): Promise<File | null> {
   return new Promise((resolve) => {
@@ -28,15 +32,6 @@ function extensionOf(file: File): string {
   return /\.([a-z0-9]+)$/i.exec(file.name)?.[1] ?? 'jpg';
 }
 
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
 export const webImagePicker: ImagePickerKit = {
   async chooseImage(options) {
     recordKit('imagePicker', 'chooseImage', options.sources, options.crop ?? null);
@@ -46,12 +41,7 @@ export const webImagePicker: ImagePickerKit = {
     const blob = crop ? await cropStep(file, { quality: 92, ...crop }) : file;
     if (!blob) return null;
     const extension = crop ? 'jpg' : extensionOf(file);
-    const { uri } = await Filesystem.writeFile({
-      path: `picked/${Date.now()}.${extension}`,
-      data: await base64Of(blob),
-      directory: Directory.Cache,
-      recursive: true,
-    });
-    return { tempPath: uri };
+    const path = `picked/${Date.now()}.${extension}`;
+    return { tempPath: await writeConfirmed({ path, directory: Directory.Cache }, blob) };
   },
 };
