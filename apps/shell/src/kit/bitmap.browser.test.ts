@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { saveToAlbum } from './album';
 import { decodeBitmap } from './bitmap';
+import { encodeJpeg, pictureOfDataUrl } from './bitmapCodec';
 import { listDocFiles, readDocFile, removeDocFile } from './files';
 
 /** A JPEG data URL of a plain picture of the given size, with a red left half. */
@@ -64,6 +65,54 @@ describe('decodeBitmap and writeJpeg', () => {
     const bitmap = await decodeBitmap(photo(8, 8));
     bitmap.release();
     await expect(bitmap.writeJpeg('_doc/released.jpg', 100)).rejects.toThrow('released');
+  });
+});
+
+/** A noisy 12 MP picture, as large as a phone's photo: the cost of a save shows. */
+function noisyPhoto(width: number, height: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d')!;
+  const pixels = context.createImageData(width, height);
+  let seed = 7;
+  for (let i = 0; i < pixels.data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    pixels.data.set([seed & 255, (seed >> 8) & 255, (seed >> 16) & 255, 255], i);
+  }
+  context.putImageData(pixels, 0, 0);
+  return canvas.toDataURL('image/jpeg', 0.95);
+}
+
+async function digest(blob: Blob): Promise<string> {
+  const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', await blob.arrayBuffer()));
+  return Array.from(hash, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+describe('a large picture', () => {
+  it('is written with the bytes of the page’s own decode and encode, the page staying responsive', async () => {
+    const dataUrl = noisyPhoto(4000, 3000);
+    const path = `_doc/large_${Date.now()}.jpg`;
+    written.push(path);
+    // The longest gap between timer turns while the save runs.
+    let longest = 0;
+    let last = performance.now();
+    const ticker = setInterval(() => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+    }, 0);
+    const bitmap = await decodeBitmap(dataUrl);
+    const jpeg = await bitmap.writeJpeg(path, 100);
+    bitmap.release();
+    clearInterval(ticker);
+    expect(longest).toBeLessThan(100);
+
+    const reference = await encodeJpeg(await pictureOfDataUrl(dataUrl), 100);
+    const file = await readDocFile(path);
+    expect(file.size).toBe(reference.size);
+    expect(await digest(file)).toBe(await digest(reference));
+    expect(await digest(jpeg)).toBe(await digest(reference));
   });
 });
 

@@ -1,36 +1,117 @@
+import {
+  encodeJpeg,
+  pictureOfDataUrl,
+  type BitmapAsk,
+  type BitmapReply,
+  type BitmapRequest,
+} from './bitmapCodec';
 import { writeDocFile } from './files';
 
 /**
- * A decoded picture held by the kit between decoding and writing. The bitmap is a canvas in the
- * web view on every platform, so the same code runs in the app and the browser build.
+ * A decoded picture held by the kit between decoding and writing. It lives in a worker of its own
+ * where the web view offers OffscreenCanvas there, else on the page; the same code runs in the
+ * app and the browser build.
  */
 export interface Bitmap {
   readonly width: number;
   readonly height: number;
-  /** Writes the picture as a JPEG file ("_doc/…"), replacing one of that name; quality 0 to 100. */
-  writeJpeg(path: string, quality: number): Promise<void>;
+  /**
+   * Writes the picture as a JPEG file ("_doc/…"), replacing one of that name; quality 0 to 100.
+   * Answers the file's content; fails unless the storage kept it.
+   */
+  writeJpeg(path: string, quality: number): Promise<Blob>;
   /** Frees the decoded pixels; the bitmap is of no use afterwards. */
   release(): void;
 }
 
-/** Decodes a picture data URL; fails when it is no picture. */
-export async function decodeBitmap(dataUrl: string): Promise<Bitmap> {
-  if (!dataUrl.startsWith('data:image/')) throw new Error('not a picture data URL');
-  const blob = await (await fetch(dataUrl)).blob();
-  let picture: ImageBitmap | undefined = await createImageBitmap(blob);
+class WorkerUnavailable extends Error {}
+
+/** One worker holding one picture; each request answered in turn. */
+function pictureWorker() {
+  const worker = new Worker(new URL('./bitmapWorker.ts', import.meta.url), { type: 'module' });
+  const pending = new Map<number, (reply: BitmapReply) => void>();
+  let next = 0;
+  const failAll = (error: string, unsupported: boolean) => {
+    for (const [id, settle] of pending) settle({ id, ok: false, error, unsupported });
+    pending.clear();
+  };
+  worker.onmessage = (event: MessageEvent<BitmapReply>) => {
+    pending.get(event.data.id)?.(event.data);
+    pending.delete(event.data.id);
+  };
+  // A worker that cannot start (no module workers here) leaves the work to the page.
+  worker.onerror = (event) => {
+    event.preventDefault();
+    failAll('the bitmap worker did not start', true);
+  };
+  return {
+    ask(request: BitmapAsk): Promise<BitmapReply & { ok: true }> {
+      const id = next++;
+      return new Promise((resolve, reject) => {
+        pending.set(id, (reply) => {
+          if (reply.ok) resolve(reply);
+          else
+            reject(reply.unsupported ? new WorkerUnavailable(reply.error) : new Error(reply.error));
+        });
+        worker.postMessage({ ...request, id } as BitmapRequest);
+      });
+    },
+    end: () => worker.terminate(),
+  };
+}
+
+async function workerBitmap(dataUrl: string): Promise<Bitmap> {
+  const worker = pictureWorker();
+  let size: BitmapReply & { ok: true };
+  try {
+    size = await worker.ask({ op: 'decode', dataUrl });
+  } catch (error) {
+    worker.end();
+    throw error;
+  }
+  let released = false;
+  return {
+    width: size.width!,
+    height: size.height!,
+    async writeJpeg(path, quality) {
+      if (released) throw new Error('the bitmap was released');
+      const { jpeg } = await worker.ask({ op: 'encode', quality });
+      await writeDocFile(path, jpeg!);
+      return jpeg!;
+    },
+    release() {
+      released = true;
+      worker.end();
+    },
+  };
+}
+
+async function pageBitmap(dataUrl: string): Promise<Bitmap> {
+  let picture: ImageBitmap | undefined = await pictureOfDataUrl(dataUrl);
   return {
     width: picture.width,
     height: picture.height,
     async writeJpeg(path, quality) {
       if (!picture) throw new Error('the bitmap was released');
-      const canvas = new OffscreenCanvas(picture.width, picture.height);
-      canvas.getContext('2d')!.drawImage(picture, 0, 0);
-      const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+      const jpeg = await encodeJpeg(picture, quality);
       await writeDocFile(path, jpeg);
+      return jpeg;
     },
     release() {
       picture?.close();
       picture = undefined;
     },
   };
+}
+
+/** Decodes a picture data URL; fails when it is no picture. */
+export async function decodeBitmap(dataUrl: string): Promise<Bitmap> {
+  if (!dataUrl.startsWith('data:image/')) throw new Error('not a picture data URL');
+  if (typeof Worker === 'undefined') return pageBitmap(dataUrl);
+  try {
+    return await workerBitmap(dataUrl);
+  } catch (error) {
+    if (!(error instanceof WorkerUnavailable)) throw error;
+    return pageBitmap(dataUrl);
+  }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { listDocFiles, removeDocFile } from '@/kit/files';
-import { saveResultImg } from './mixinSave';
+import { oneSaveAtATime, saveResultImg } from './mixinSave';
 
 function photo(width: number, height: number): string {
   const canvas = document.createElement('canvas');
@@ -57,5 +57,45 @@ describe('saveResultImg', () => {
       .toBe('Failed to save image');
     expect(window.devAlbum ?? []).toEqual([]);
     await filesSettleTo([]);
+  });
+});
+
+describe('oneSaveAtATime', () => {
+  /** A page holding a picture, whose saves take `ms` and clear the held picture as the host does. */
+  function pageWithSaves(ms: number) {
+    const page = { held: 'A', saved: [] as string[], running: 0, most: 0 };
+    const run = oneSaveAtATime(() => page.held);
+    const save = async (picture: string) => {
+      page.most = Math.max(page.most, ++page.running);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      page.running--;
+      page.saved.push(picture);
+      if (page.held === picture) page.held = '';
+      return true;
+    };
+    return { page, save: () => run(save) };
+  }
+
+  it('a second save asked for during the first waits, and saves nothing when the picture was just saved', async () => {
+    const { page, save } = pageWithSaves(50);
+    await Promise.all([save(), save(), save()]);
+    expect(page.saved).toEqual(['A']);
+    expect(page.most).toBe(1);
+  });
+
+  it('a new picture held when the wait ends is saved after the first', async () => {
+    const { page, save } = pageWithSaves(50);
+    const first = save();
+    page.held = 'B';
+    const second = save();
+    await Promise.all([first, second]);
+    expect(page.saved).toEqual(['A', 'B']);
+    page.held = 'C';
+    const third = save();
+    const fourth = save();
+    setTimeout(() => (page.held = 'D'), 10);
+    await Promise.all([third, fourth]);
+    expect(page.saved).toEqual(['A', 'B', 'C', 'D']);
+    expect(page.most).toBe(1);
   });
 });

@@ -59,3 +59,35 @@ export async function saveResultImg(
     bitmap.release();
   }
 }
+
+/**
+ * One save at a time for a page. A save asked for while another runs waits for it, then saves the
+ * picture the page holds at that moment; it saves nothing when that is the picture just saved, or
+ * none (the second of two quick "saveImage" messages), so one picture makes one album entry.
+ */
+export function oneSaveAtATime(held: () => string) {
+  let running: Promise<void> | undefined;
+  // Only while saves wait: a later save on its own always runs.
+  let savedLast: string | undefined;
+  return async function run(save: (picture: string) => Promise<boolean>): Promise<void> {
+    const before = running;
+    const turn = (async () => {
+      if (before) {
+        await before;
+        const picture = held();
+        if (!picture || picture === savedLast) {
+          console.info('the held picture was saved already');
+          return;
+        }
+      }
+      const picture = held();
+      if (await save(picture)) savedLast = picture;
+    })().catch((error: unknown) => console.error('the save failed', error));
+    running = turn;
+    await turn;
+    if (running === turn) {
+      running = undefined;
+      savedLast = undefined;
+    }
+  };
+}
