@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shareScenes, sloganLine } from './saveSuccessRules';
+import { resultPathOf, shareScenes, sloganLine } from './saveSuccessRules';
 
 describe('shareScenes', () => {
   it.each([
@@ -23,5 +23,22 @@ describe('sloganLine', () => {
       'with',
       'civility. ',
     ]);
+  });
+});
+
+describe('resultPathOf', () => {
+  const page = '/pages/saveSuccess/saveSuccess';
+  it.each([
+    [`${page}?img=_doc%2Fsave_img_temp_path_1.jpg`, '_doc/save_img_temp_path_1.jpg'],
+    [`${page}?img=_doc%2Fa+b.jpg`, '_doc/a+b.jpg'],
+    [`${page}?img=_doc%2Fa%2Bb.jpg`, '_doc/a+b.jpg'],
+    [`${page}?img=_doc%252Fx.jpg`, '_doc%2Fx.jpg'],
+    [`${page}?from=x&img=a%3Db.jpg&more=1`, 'a=b.jpg'],
+    [`${page}?img=a.jpg#hash`, 'a.jpg'],
+    [`${page}?img=100%.jpg`, '100%.jpg'],
+    [`${page}?image=a.jpg`, ''],
+    [page, ''],
+  ])('%s gives %j', (fullPath, path) => {
+    expect(resultPathOf(fullPath)).toBe(path);
   });
 });
