@@ -6,6 +6,7 @@ import { utils } from '@/common/utils';
 import { imagePicker } from '@/kit/imagePicker';
 import { navigation } from '@/kit/navigation';
 import type { WebViewHandle } from '@/kit/webView';
+import { takePhoto } from '@/pages/index/takePhoto';
 import { useShellStore } from '@/store/shellStore';
 import { bridgeScript, firstPostedMessage, saveImgTempPath } from './bridgeRules';
 import { saveResultImg } from './mixinSave';
@@ -90,17 +91,12 @@ export function useWebViewBridge(mixin: GlobalMixin, host: WebViewHostHooks) {
   const goLogin = host.goLogin ?? bridgeGoLogin;
 
   async function changeCarImg(): Promise<void> {
-    const picked = await imagePicker.chooseImage({ sources: ['album'] });
+    const picked = await imagePicker.chooseImage({ sources: ['album'] }).catch((error: unknown) => {
+      console.error('the picked photo could not be kept', error);
+      return null;
+    });
     if (!picked) return;
-    const saved = await mixin.saveFile(picked.tempPath);
-    let dataUrl: string;
-    try {
-      dataUrl = await utils.getBase64FromTempPath(saved ?? '');
-    } catch {
-      return;
-    }
-    store.setCarImg(dataUrl);
-    if (saved) void mixin.removeSavedFile(saved).catch(() => undefined);
+    if (!(await takePhoto(picked.tempPath, mixin))) return;
     mixin.later(0, postCarImg);
   }
 
