@@ -93,3 +93,37 @@ describe('shellStore mutations', () => {
     expect(storage.getItem('token')).toBe(storedToken);
   });
 });
+
+describe('shellStore with a full local storage', () => {
+  /** A local storage that refuses every write, as a full one does; it holds an older token. */
+  function fullStorage() {
+    const storage = memoryStorage({ token: 'older' });
+    storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    return storage;
+  }
+
+  it('keeps a token it cannot store for the session and leaves no older one for the next launch', () => {
+    const storage = fullStorage();
+    vi.stubGlobal('localStorage', storage);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setActivePinia(createPinia());
+    const store = useShellStore();
+    expect(store.setToken('tk-new')).toBe(false);
+    expect(store.token).toBe('tk-new');
+    expect(storage.getItem('token')).toBeNull();
+    // A store made again in this session (a test of the login) still finds it.
+    setActivePinia(createPinia());
+    expect(useShellStore().token).toBe('tk-new');
+    useShellStore().logout();
+    setActivePinia(createPinia());
+    expect(useShellStore().token).toBe('');
+  });
+
+  it('answers true when the token is stored', () => {
+    const { store, storage } = storeWith({});
+    expect(store.setToken('tk')).toBe(true);
+    expect(storage.getItem('token')).toBe('tk');
+  });
+});

@@ -31,9 +31,10 @@ export const useShellStore = defineStore('shell', {
     systemInfo: {},
   }),
   actions: {
-    setToken(token: string) {
+    /** False when the token could not be stored: it then lasts for this session only. */
+    setToken(token: string): boolean {
       this.token = token;
-      storage.saveToken(token);
+      return storage.saveToken(token);
     },
     /** Merges: members the record lacks keep their old values. */
     setUserInfo(userInfo: Partial<UserInfo>) {

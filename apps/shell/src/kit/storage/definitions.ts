@@ -12,8 +12,11 @@ export interface StorageFacility {
   loadToken(): Promise<void>;
   /** The token read by `loadToken` (or written since), "" when none. */
   storedToken(): string;
-  /** Keeps the token; the key stays present also for "". */
-  saveToken(token: string): void;
+  /**
+   * Keeps the token; the key stays present also for "". False when the storage refused it (full):
+   * then only this session holds it, and no older token is left behind for the next launch.
+   */
+  saveToken(token: string): boolean;
   removeToken(): void;
 }
 

@@ -24,7 +24,9 @@ export const nativeStorage: StorageFacility = {
   storedToken: () => token,
   saveToken(value) {
     token = value;
+    // The secure store answers later; a refusal there is logged and the session keeps the copy.
     SecureStorage.setItem(tokenKey, value).catch(logFailure('write'));
+    return true;
   },
   removeToken() {
     token = '';

@@ -83,9 +83,14 @@ export function useLogin() {
 
   function loginSuccess(result: LoginResult): void {
     store.setUserInfo(result.user);
-    store.setToken(result.token);
-    console.log('[login] signed in');
-    centreToast(translate('login.success'), 'success');
+    // A token the storage refused signs in this session only: the user is told, not left waiting.
+    if (store.setToken(result.token)) {
+      console.log('[login] signed in');
+      centreToast(translate('login.success'), 'success');
+    } else {
+      console.warn('[login] signed in for this session only: the token could not be stored');
+      centreToast(translate('common.tipsInternetProblem'), 'fail');
+    }
     pendingOpenerEvent = () => {
       pendingOpenerEvent = undefined;
       opener.$emit('loginSuccess', { data: result });
