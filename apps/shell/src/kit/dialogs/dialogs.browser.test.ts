@@ -113,6 +113,18 @@ describe('dialogs', () => {
       expect(document.activeElement).toBe(field);
     });
 
+    it('stays in a field that took it while the indicator was opening', async () => {
+      const opening = dialogs.showLoading();
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull());
+      const field = document.createElement('input');
+      document.body.append(field);
+      field.focus();
+      await opening;
+      expect(document.activeElement).toBe(field);
+      await closed();
+      expect(document.activeElement).toBe(field);
+    });
+
     it('goes back to the tapped button when nothing asked for it', async () => {
       await dialogs.showLoading();
       await closed();

@@ -99,7 +99,9 @@ export const dialogs: DialogsFacility = {
   },
   async showLoading(title = loadingTitle) {
     loading ??= loadingController
-      .create({ message: title, cssClass: 'kit-loading' })
+      // A fast reply can show a field before the indicator has finished opening: the opening
+      // does not take the focus from it, so the keys typed there stay there.
+      .create({ message: title, cssClass: 'kit-loading', keyboardClose: false })
       .then(async (indicator) => {
         const giveAskedFocus = keepAskedFocus();
         void indicator.onDidDismiss().then(giveAskedFocus);
