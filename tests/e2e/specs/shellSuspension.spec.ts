@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import {
   albumPictures,
   arrivedAt,
@@ -113,6 +113,71 @@ for (const [platform, wait] of [
       expectAbout(home - tapped, 200 + wait);
       await expect.poll(() => transitions(page, tapped)).toEqual([['fade-out', 'back']]);
     });
+  });
+}
+
+/** Sends the app to the background and back, as the phone does; answers when it came back. */
+async function backgroundAndBack(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const become = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    become('hidden');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    become('visible');
+    return performance.now();
+  });
+}
+
+/** Times at which the tool's web view was moved (its left edge written). */
+async function watchFrameMoves(page: Page): Promise<void> {
+  await page.locator('#page-suspension iframe.webView').evaluate((frame: HTMLElement) => {
+    const moves: { left: string; at: number }[] = [];
+    (window as unknown as { frameMoves: typeof moves }).frameMoves = moves;
+    new MutationObserver(() =>
+      moves.push({ left: frame.style.left, at: performance.now() }),
+    ).observe(frame, { attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+const frameMoves = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { frameMoves: { left: string; at: number }[] }).frameMoves,
+  );
+
+for (const [platform, wait] of [
+  ['android', 555],
+  ['ios', 222],
+] as const) {
+  test(`slammed on ${platform}: back from the background the tool restores landscape and its web view, after its first 2888 ms only`, async ({
+    page,
+  }) => {
+    await recordAddressChanges(page);
+    await openShell(page, { platform, osName: platform });
+    await pickPhotoFor(page, '.suspension');
+    const opened = await arrivedAt(page, '/pages/suspension/suspension');
+    await watchFrameMoves(page);
+    const landed = (await turns(page, opened)).length;
+
+    // Within the first 2888 ms a return changes nothing.
+    await page.waitForTimeout(600);
+    await backgroundAndBack(page);
+    await page.waitForTimeout(wait + 600);
+    expect(await turns(page, opened)).toHaveLength(landed);
+    expect(await frameMoves(page)).toEqual([]);
+
+    const now = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(Math.max(0, opened + 3100 - now));
+    const back = await backgroundAndBack(page);
+    await expect.poll(async () => (await frameMoves(page)).length, { timeout: 5000 }).toBe(1);
+    const restored = await turns(page, back);
+    expect(restored.map((t) => t.call)).toEqual(['full', 'landscape-primary']);
+    expectAbout(restored[0]!.at - back, wait);
+    const [shown] = await frameMoves(page);
+    expect(shown!.left).toBe('0px');
+    expectAbout(shown!.at - restored[1]!.at, 444);
+    await expect(page).toHaveURL(/\/pages\/suspension\/suspension$/);
   });
 }
 
