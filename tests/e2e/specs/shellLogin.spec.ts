@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { settings } from '../../../scripts/settings.mjs';
 import {
   answerApi,
@@ -60,6 +60,9 @@ test.describe('login with a phone code', () => {
     await expect(sendButton(page)).not.toHaveClass(/disable/);
     await sendButton(page).click();
     await expect(toast(page).filter({ hasText: 'Sent successfully' })).toBeVisible();
+    // Once the busy indicator has closed, the keyboard is up on the code field, not the button.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(codeField(page)).toBeFocused();
     await expect(loginPage(page).locator('.login-code-to')).toHaveText(`+1\u00a0${phone}`);
     await expect(sendButton(page)).toHaveText(/^Try again after (60|59|58) seconds$/);
     await expect(sendButton(page)).toHaveClass(/disable/);
