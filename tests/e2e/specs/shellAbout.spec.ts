@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { settings } from '../../../scripts/settings.mjs';
 import { holdApi, replyApi, serverUser, signIn } from '../support/account';
 import { toast } from '../support/login';
@@ -40,11 +40,23 @@ test.describe('the More page', () => {
       const reloaded = page.waitForEvent('load');
       await sheetButtons(page).filter({ hasText: name }).click();
       await reloaded;
-      await expect(page.locator('#page-about ion-title')).toHaveText(title);
+      // The restart opens the app as a launch does: on the home page, with nothing to go back to.
+      await expect(page).toHaveURL(/\/pages\/index\/index$/);
+      await expect(page.locator('#page-index .content')).toHaveCSS('opacity', '1');
+      await expect(page.locator('#tab-button-mine')).toHaveText(tab);
       const shownAtRestart = await page.evaluate(() => sessionStorage.getItem('shownAtRestart'));
       expect(JSON.parse(shownAtRestart!)).toEqual(['More', 'Me']);
-      await expect(about(page).locator('.language')).toHaveText(name);
       expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe(locale);
+      await page.evaluate(() => window.devDeviceSystemBack!());
+      await expect
+        .poll(async () => (await kitLog(page, 'app')).map((c) => c.call))
+        .toEqual(['exit']);
+      await expect(page).toHaveURL(/\/pages\/index\/index$/);
+
+      await page.locator('#tab-button-mine').click();
+      await page.locator('#page-mine .row-about').click();
+      await expect(page.locator('#page-about ion-title')).toHaveText(title);
+      await expect(about(page).locator('.language')).toHaveText(name);
 
       // The agreement page reads the language folder of the locale; its title follows after 500 ms.
       await about(page).locator('.row-userAgreement').click();
@@ -71,6 +83,9 @@ test.describe('the More page', () => {
     const reloaded = page.waitForEvent('load');
     await sheetButtons(page).nth(2).click();
     await reloaded;
+    await expect(page).toHaveURL(/\/pages\/index\/index$/);
+    await page.locator('#tab-button-mine').click();
+    await page.locator('#page-mine .row-about').click();
     await expect(about(page).locator('.language')).toHaveText('简体');
 
     await about(page).locator('.row-privacy').click();
@@ -78,6 +93,11 @@ test.describe('the More page', () => {
     await expect(page.locator('#page-protocol iframe.webView')).toHaveAttribute(
       'src',
       `${settings.SITE_URL}/policy/zh-Hans/privacy_policy.html`,
+    );
+    // The agreement is another site's page: it runs sandboxed, like the shop.
+    await expect(page.locator('#page-protocol iframe.webView')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-same-origin',
     );
     await expect(page.locator('#page-protocol ion-title')).toHaveText('隐私协议');
   });
@@ -118,6 +138,34 @@ test.describe('the More page', () => {
 });
 
 test.describe('the account deletion page', () => {
+  // The browser build draws a 56 px bar whatever the status bar: 800 px below it leave 640.
+  for (const { platform, statusBarHeight, windowHeight, agreement } of [
+    { platform: 'android', statusBarHeight: 24, windowHeight: 844, agreement: 628 },
+    { platform: 'ios', statusBarHeight: 47, windowHeight: 856, agreement: 640 },
+  ]) {
+    test(`on ${platform} the agreement fills the page from the bar down to the bottom block`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: windowHeight });
+      await openAbout(page, { ...android, platform, osName: platform, statusBarHeight });
+      await about(page).locator('.row-cancel').click();
+      const cancel = page.locator('#page-cancel');
+      await expect(page.locator('#page-cancel ion-title')).toHaveText('Close Account');
+      await expect(cancel.locator('iframe.webView')).toHaveAttribute(
+        'sandbox',
+        'allow-scripts allow-forms allow-same-origin',
+      );
+      const header = (await cancel.locator('ion-header').boundingBox())!;
+      const view = (await cancel.locator('.agreementBox').boundingBox())!;
+      const block = (await cancel.locator('.bottomBlock').boundingBox())!;
+      expect(header.y + header.height).toBe(56);
+      expect(view.y).toBe(56);
+      expect(view.height).toBe(agreement);
+      expect(view.y + view.height).toBe(block.y);
+      expect(block.y + block.height).toBe(windowHeight);
+    });
+  }
+
   test('asks for consent, confirms, deletes the account on the server and lands on a signed-out Me tab', async ({
     page,
   }) => {
