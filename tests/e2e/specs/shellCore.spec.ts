@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '../support/test';
 import { settings } from '../../../scripts/settings.mjs';
 
 interface KitEntry {
@@ -76,5 +76,25 @@ test.describe('shell core', () => {
     const splash = log.filter((e) => e.facility === 'splash');
     expect(splash.map((e) => e.call)).toEqual(['hide']);
     expect(uncaught).toEqual([]);
+  });
+
+  test("the browser build's pages carry the app's icon, and no address of the app answers 404", async ({
+    page,
+  }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
+    await page.addInitScript(() => localStorage.setItem('devDevice', '{}'));
+    await page.goto('/');
+    await expect(page.locator('#page-index')).toBeVisible();
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/static/logo.png');
+    const reply = await page.request.get('/static/logo.png');
+    expect(reply.status()).toBe(200);
+    expect(reply.headers()['content-type']).toBe('image/png');
+    await page.locator('#tab-button-mine').click();
+    await expect(page.locator('#page-mine')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(missing).toEqual([]);
   });
 });
