@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { openShell } from '../support/shell';
 
 const guide = (page: Page) => page.locator('#page-guide');
@@ -48,6 +48,21 @@ test('the photo guide: a tap on a tab turns the swiper, a swipe moves the tabs, 
   await expect(page.locator('#page-guide ion-title')).toHaveText('Essential tutorials');
   await expect(guide(page).locator('.title')).toHaveText('Recommended shooting angles');
   await expectState(page, 1);
+  // The pictures come from their packaged addresses, and each has loaded.
+  const pictures = guide(page).locator('img.picture');
+  await expect(pictures).toHaveCount(3);
+  expect(await pictures.evaluateAll((all) => all.map((img) => img.getAttribute('src')))).toEqual([
+    '/static/images/guide/car_180.png',
+    '/static/images/guide/car_45_1.png',
+    '/static/images/guide/car_45_2.png',
+  ]);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((all) =>
+        (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
 
   await guide(page).locator('.tab-2').click();
   await expectState(page, 2);
