@@ -9,6 +9,9 @@ const android = { platform: 'android', osName: 'android', statusBarHeight: 24 };
 
 // A token holding every character with a meaning in a query or an address.
 const token = 'tk&api_host=http://other.example/#x?y=z%41+';
+// A page request whose mode would add a second API host to the start query.
+const redirect =
+  '/pages/suspension/suspension?mode=default%26api_host%3Dhttp%253A%252F%252Fother.example%3F';
 const apiOrigin = new URL(settings.API_URL).origin;
 
 /**
@@ -32,8 +35,6 @@ async function serveSpecialToken(page: Page) {
   );
   return sent;
 }
-const redirect =
-  '/pages/suspension/suspension?mode=default%26api_host%3Dhttp%253A%252F%252Fother.example%3F';
 
 test('a page request from the web view cannot send the token or the photo to another host', async ({
   page,
