@@ -18,6 +18,7 @@ describe('bench table', () => {
     [{ figure: 236.44, unit: 'KB' }, '236.4 KB'],
     [{ figure: -0.52, unit: 'MB', spread: [-3.4, 9.4] }, '-0.5 MB (-3.4–9.4)'],
     [{ figure: null, unit: '×' }, '–'],
+    [{ figure: 948.4, unit: 'ms', spread: [763.2, 960] }, '948 ms (763–960)'],
   ] as const)('%j prints as %s', (value, text) => {
     expect(formatFigure(value as Pick<Row, 'figure' | 'unit' | 'spread'>)).toBe(text);
   });
@@ -25,6 +26,7 @@ describe('bench table', () => {
   it.each([
     [{ goal: 1.3, unit: '×' }, '≤ 1.3×'],
     [{ goal: 250, unit: 'KB' }, '≤ 250 KB'],
+    [{ goal: 100, unit: 'ms' }, '≤ 100 ms'],
     [{ goal: null, unit: '×' }, '–'],
   ] as const)('goal %j prints as %s', (value, text) => {
     expect(formatGoal(value)).toBe(text);

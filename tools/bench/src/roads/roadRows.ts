@@ -2,129 +2,21 @@
 // server against the bare pages, in paired walks of alternating order on the mid-phone profile.
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright';
-import { median, pairedRatios, spreadOf } from '../../../../apps/editor/src/testing/benchTiming';
 import { startEditorServer, type EditorServer, type ServerPorts } from '../editorServer';
 import { midPhoneText } from '../pageOpening';
 import { buildAndServe } from '../shell/shellStart';
-import { statusOf, type Row } from '../table';
-import { makeRoadPhoto, roadPhotoSize } from './roadPhoto';
+import type { Row } from '../table';
+import { makeRoadPhoto, roadPhotoSize, type RoadPhoto } from './roadPhoto';
 import { bareRoad, realRoad, type RoadScout, type RoadTimes } from './roadRun';
+import { roadGoals, roadRowsOf, taskGoals, type RoadWalks } from './roadTable';
 
-type Timed = Exclude<keyof RoadTimes, 'shellTask' | 'webTask'>;
+/** Walks stop being started once this much time has gone: a busy machine may hold them up. */
+const walkBudgetMs = 8 * 60_000;
 
-interface RoadGoal {
-  id: string;
-  name: string;
-  key: Timed;
-  goal: number;
-  bare: string;
-}
-
-export const roadGoals: RoadGoal[] = [
-  {
-    id: 'roadStart',
-    name: 'road: cold start → home content shown',
-    key: 'start',
-    goal: 1.6,
-    bare: 'an empty Ionic Vue page shown',
-  },
-  {
-    id: 'roadPhoto',
-    name: 'road: pick → photo visible in the editor',
-    key: 'photo',
-    goal: 6,
-    bare: 'the picked file decoded and drawn',
-  },
-  {
-    id: 'roadMask',
-    name: 'road: pick → mask lifted',
-    key: 'mask',
-    goal: 4,
-    bare: 'photo shown, then one 800 px JPEG sent to the locate endpoint and its answer read',
-  },
-  {
-    id: 'roadRims',
-    name: 'road: pick → rims usable',
-    key: 'rims',
-    goal: 4,
-    bare: 'located, and the catalogue asked for and its first pictures drawn',
-  },
-  {
-    id: 'roadChoice',
-    name: 'road: rim choice (three pictures)',
-    key: 'choice',
-    goal: 1.15,
-    bare: 'the chosen rim’s pictures fetched, decoded and drawn',
-  },
-  {
-    id: 'roadSave',
-    name: 'road: save → save-success picture shown',
-    key: 'save',
-    goal: 2.2,
-    bare: 'photo and rims composed at the photo’s size, one JPEG encode, the JPEG shown',
-  },
-];
-
-export const taskGoals = [
-  {
-    id: 'roadSaveShellTask',
-    name: 'road: longest task during a save, shell',
-    key: 'shellTask',
-    goal: 100,
-  },
-  {
-    id: 'roadSaveWebTask',
-    name: 'road: longest task during a save, web app',
-    key: 'webTask',
-    goal: 200,
-  },
-] as const;
-
-export interface RoadWalks {
-  real: RoadTimes[];
-  bare: RoadTimes[];
-}
-
-const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-
-/** The rows of paired walks: each road's ratio with its spread, then the save's longest tasks. */
-export function roadRowsOf({ real, bare }: RoadWalks, note: string): Row[] {
-  const rows: Row[] = roadGoals.map((goal) => {
-    const ratio = pairedRatios(
-      real.map((walk) => walk[goal.key]),
-      bare.map((walk) => walk[goal.key]),
-    );
-    return {
-      id: goal.id,
-      name: goal.name,
-      unit: '×',
-      goal: goal.goal,
-      figure: ratio.ratio,
-      spread: ratio.spread,
-      status: statusOf(ratio.ratio, goal.goal),
-      detail:
-        `median ${seconds(median(real.map((w) => w[goal.key])))} vs bare ` +
-        `${seconds(median(bare.map((w) => w[goal.key])))} (${goal.bare}); ${note}`,
-    };
-  });
-  for (const goal of taskGoals) {
-    const values = real.map((walk) => walk[goal.key] ?? 0);
-    const figure = median(values);
-    rows.push({
-      id: goal.id,
-      name: goal.name,
-      unit: 'ms',
-      goal: goal.goal,
-      figure,
-      spread: spreadOf(values),
-      status: statusOf(figure, goal.goal),
-      detail: `from the tap on save to the saved picture shown, long tasks of the frame; ${note}`,
-    });
-  }
-  return rows;
-}
-
-/** Walks the roads `runs` times each way, alternating which side goes first. */
+/**
+ * Walks the roads `runs` times each way, alternating which side goes first; a pair that fails is
+ * walked once more before the failure counts.
+ */
 export async function walkRoads(
   browser: Browser,
   urls: { shell: string; empty: string; bare: string },
@@ -134,19 +26,25 @@ export async function walkRoads(
 ): Promise<RoadWalks> {
   const real: RoadTimes[] = [];
   const bare: RoadTimes[] = [];
-  const walkReal = async () => real.push((await realRoad(browser, urls.shell, photoPath)).times);
-  const walkBare = async () => bare.push(await bareRoad(browser, urls.empty, urls.bare, photoPath));
-  for (let i = 0; i < runs; i++) {
-    if (i % 2) {
-      await walkBare();
-      await walkReal();
-    } else {
-      await walkReal();
-      await walkBare();
+  const walkReal = async () => (await realRoad(browser, urls.shell, photoPath)).times;
+  const walkBare = () => bareRoad(browser, urls.empty, urls.bare, photoPath);
+  const walkPair = async (bareFirst: boolean): Promise<[RoadTimes, RoadTimes]> => {
+    if (!bareFirst) return [await walkReal(), await walkBare()];
+    const bareTimes = await walkBare();
+    return [await walkReal(), bareTimes];
+  };
+  const started = Date.now();
+  for (let i = 0; i < runs && (i === 0 || Date.now() - started < walkBudgetMs); i++) {
+    let pair: [RoadTimes, RoadTimes];
+    try {
+      pair = await walkPair(i % 2 === 1);
+    } catch (error) {
+      log(`road walk ${i + 1} failed, walked again: ${String(error)}`);
+      pair = await walkPair(i % 2 === 1);
     }
-    log(
-      `road walk ${i + 1}: real ${JSON.stringify(real.at(-1))} bare ${JSON.stringify(bare.at(-1))}`,
-    );
+    real.push(pair[0]);
+    bare.push(pair[1]);
+    log(`road walk ${i + 1}: real ${JSON.stringify(pair[0])} bare ${JSON.stringify(pair[1])}`);
   }
   return { real, bare };
 }
@@ -177,11 +75,12 @@ export async function roadRows(
   runs = 5,
 ): Promise<Row[]> {
   if (!executablePath) return notRun('Chromium was not found');
-  const photo = await makeRoadPhoto();
+  let photo: RoadPhoto | undefined;
   let server: EditorServer | undefined;
   let empty: Awaited<ReturnType<typeof buildAndServe>> | undefined;
   let browser: Browser | undefined;
   try {
+    photo = await makeRoadPhoto();
     [server, empty] = await Promise.all([
       startEditorServer(root, ports, { shell: true }),
       buildAndServe(
@@ -209,15 +108,17 @@ export async function roadRows(
     );
     const { width, height } = roadPhotoSize;
     const note =
-      `${runs} paired walks in alternating order, ${midPhoneText}, 390×844; a ` +
+      `${walks.real.length} paired walks in alternating order, ${midPhoneText}, 390×844; a ` +
       `${width}×${height} JPEG of ${(photo.bytes / 1e6).toFixed(1)} MB picked through "Start"; ` +
-      `bare rims: ${scout.tiles.length} pictures, choice: ${scout.rims.length} pictures`;
+      `bare rims: ${scout.tiles.length} pictures, choice: ${scout.rims.length} pictures; the ` +
+      `CPU slowdown holds the pages' script thread only (the browser cannot slow workers), so ` +
+      `work in workers and the browser's own decoders and encoders runs at this machine's speed`;
     return roadRowsOf(walks, note);
   } catch (error) {
     return notRun(error instanceof Error ? (error.stack ?? error.message) : error);
   } finally {
     await browser?.close();
     await Promise.all([server?.stop(), empty?.close()]);
-    photo.remove();
+    photo?.remove();
   }
 }

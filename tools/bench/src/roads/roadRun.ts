@@ -32,7 +32,7 @@ export interface RoadTimes {
 /** What the scouting walk saw the editor ask for: the bare page's settings. */
 export type RoadScout = BareRoad;
 
-const timeout = 120_000;
+const timeout = 90_000;
 
 /** A page of a fresh context, on the mid-phone profile unless told otherwise. */
 async function freshPage(
