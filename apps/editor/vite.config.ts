@@ -1,7 +1,69 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { webBuildSettings } from '../../scripts/settings.mjs';
+
+const base = '/hybrid/html/';
+
+/** The page module of each route (as in src/routes.tsx); any other path shows the wheel editor. */
+const routePages: Record<string, string> = {
+  '/editor': 'src/editor/EditorPage.tsx',
+  '/editor_pad': 'src/editorPad/EditorPadPage.tsx',
+  '/suspension': 'src/suspension/SuspensionPage.tsx',
+  '/magazine_cover': 'src/magazineCover/MagazineCoverPage.tsx',
+  '/test': 'src/test/TestPage.tsx',
+};
+
+/**
+ * The start page asks for the scripts of the page its address names while the main script is still
+ * loading, instead of only once the main script has run and the router has chosen the page. Only
+ * the page's static imports: what the page itself loads later (the tools box) stays later.
+ */
+function routeModulePreloads(): Plugin {
+  return {
+    name: 'route-module-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const closure = (files: string[], seen = new Set<string>()): Set<string> => {
+          for (const file of files) {
+            if (seen.has(file)) continue;
+            seen.add(file);
+            closure(byFile.get(file)?.imports ?? [], seen);
+          }
+          return seen;
+        };
+        const entry = closure(chunks.filter((chunk) => chunk.isEntry).map((c) => c.fileName));
+        const files: Record<string, string[]> = {};
+        for (const [path, page] of Object.entries(routePages)) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page));
+          if (!chunk) continue;
+          files[path] = [...closure([chunk.fileName])]
+            .filter((file) => !entry.has(file))
+            .map((file) => base + file);
+        }
+        const script = `
+      (function (routes) {
+        // The page of the address, as the router will choose it.
+        var path = location.hash.replace(/^#/, '').split('?')[0];
+        (routes[path] || routes['/editor'] || []).forEach(function (href) {
+          var link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = href;
+          document.head.appendChild(link);
+        });
+      })(${JSON.stringify(files)});
+    `;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
 
 const define = Object.fromEntries(
   Object.entries(webBuildSettings).map(([name, value]) => [
@@ -11,8 +73,8 @@ const define = Object.fromEntries(
 );
 
 export default defineConfig({
-  base: '/hybrid/html/',
-  plugins: [react()],
+  base,
+  plugins: [react(), routeModulePreloads()],
   define,
   resolve: {
     // The scene library's core with the shapes the pages draw (see that module).

@@ -1,7 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import heicFixture from '../editor/testing/fixture.heic?url';
 import { installTestHost, type TestHost } from '../testing/testHost';
+import { Toast } from 'antd-mobile';
 import { shellBridge } from './bus/shellBridge';
+import { setUpComponentKit } from './componentKit';
+import { compressorScriptUrl } from './locate/imageCompressor';
 import { startPhotoPage, type PhotoPage } from './photoIntake';
 import { readState, webStore } from './store';
 import { initialFields } from './store/webStore';
@@ -41,10 +44,12 @@ async function start(page: Partial<PhotoPage>, webView = true) {
 }
 
 beforeAll(() => {
+  setUpComponentKit();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  Toast.clear();
   end?.();
   host?.remove();
   webStore.setState(initialFields());
@@ -59,6 +64,19 @@ describe('the start of a canvas page', () => {
     const calls = await start({ listensInPlainBrowser }, webView);
     expect(calls.startPlain).toHaveBeenCalledTimes(startsPlain ? 1 : 0);
     expect(host!.posted).toEqual(asks ? [{ action: 'onPageLoad', data: {} }] : []);
+  });
+});
+
+describe('the start of a page that locates its photos', () => {
+  const compressorScript = () => document.querySelector(`script[src="${compressorScriptUrl}"]`);
+
+  it('asks for the compressor at once, unless the demonstration uses no photo', async () => {
+    await start({ locatesPhotos: true, usesPhoto: () => false });
+    expect(compressorScript()).toBeNull();
+    end!();
+    host!.remove();
+    await start({ locatesPhotos: true });
+    expect(compressorScript()).not.toBeNull();
   });
 });
 

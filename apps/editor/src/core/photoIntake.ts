@@ -3,6 +3,8 @@ import type { SetCarImgData } from '@veltra/contract';
 import { eventBus } from './bus/shellBridge';
 import { isInWebView, postToHost } from './host';
 import { localize } from './i18n';
+import { warmJpegEncoder } from './jpegEncoder';
+import { preloadImageCompressor } from './locate/imageCompressor';
 import { loadingOverlay } from './loadingOverlay';
 import { blobToDataUrl, dataUrlMediaType, dataUrlToBlob, loadPicture } from './pictures';
 import { readState } from './store';
@@ -37,6 +39,8 @@ export interface PhotoPage {
   drawsBitmap?: boolean;
   /** The photo could not be read (the user has been told); the page stays as it was. */
   photoUnreadable?(): void;
+  /** The page sends its photos for locating: the compressor's script is asked for at the start. */
+  locatesPhotos?: boolean;
 }
 
 export function isHeicDataUrl(dataUrl: string): boolean {
@@ -123,6 +127,11 @@ export function startPhotoPage(page: PhotoPage): { ready: Promise<void>; end: ()
   };
   const ready = isInWebView().then((webView) => {
     if (ended) return;
+    // Fetched while the shell answers and the photo decodes, so that locating does not wait for it;
+    // the demonstration locates nothing.
+    if (page.locatesPhotos && page.usesPhoto?.() !== false) preloadImageCompressor();
+    // The first save then finds the encoder's worker started.
+    warmJpegEncoder();
     if (!webView) page.startPlain();
     if (!webView && !page.listensInPlainBrowser) return;
     eventBus.on('setCarImg', onSetCarImg);

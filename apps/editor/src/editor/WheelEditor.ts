@@ -93,6 +93,7 @@ export class WheelEditor {
       // The same photo again sets nothing up anew.
       showsPhoto: (img) => img === readState().carImg.url,
       drawsBitmap: true,
+      locatesPhotos: true,
       // No photo to set up: what waits for the first set-up comes all the same.
       photoUnreadable: () => this.endFirstSetUp(),
     });

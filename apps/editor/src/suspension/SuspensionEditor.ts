@@ -88,6 +88,7 @@ export class SuspensionEditor {
   async mount(): Promise<void> {
     const intake = startPhotoPage({
       listensInPlainBrowser: false,
+      locatesPhotos: true,
       startPlain: () => void this.init(),
       takePhoto: ({ url, picture }) => {
         readState().setCarImg({ url });
