@@ -61,10 +61,17 @@ describe('saveResultImg', () => {
 });
 
 describe('oneSaveAtATime', () => {
-  /** A page holding a picture, whose saves take `ms` and clear the held picture as the host does. */
+  /**
+   * A page holding a picture, whose saves take `ms` and clear the held picture as the host does;
+   * `receive` is a "saveImage" message bringing a picture.
+   */
   function pageWithSaves(ms: number) {
-    const page = { held: 'A', saved: [] as string[], running: 0, most: 0 };
-    const run = oneSaveAtATime(() => page.held);
+    const page = { held: 'A', message: 1, saved: [] as string[], running: 0, most: 0 };
+    const receive = (picture: string) => {
+      page.held = picture;
+      page.message++;
+    };
+    const run = oneSaveAtATime(() => ({ picture: page.held, message: page.message }));
     const save = async (picture: string) => {
       page.most = Math.max(page.most, ++page.running);
       await new Promise((resolve) => setTimeout(resolve, ms));
@@ -73,7 +80,7 @@ describe('oneSaveAtATime', () => {
       if (page.held === picture) page.held = '';
       return true;
     };
-    return { page, save: () => run(save) };
+    return { page, receive, save: () => run(save) };
   }
 
   it('a second save asked for during the first waits, and saves nothing when the picture was just saved', async () => {
@@ -84,18 +91,30 @@ describe('oneSaveAtATime', () => {
   });
 
   it('a new picture held when the wait ends is saved after the first', async () => {
-    const { page, save } = pageWithSaves(50);
+    const { page, receive, save } = pageWithSaves(50);
     const first = save();
-    page.held = 'B';
+    receive('B');
     const second = save();
     await Promise.all([first, second]);
     expect(page.saved).toEqual(['A', 'B']);
-    page.held = 'C';
+    receive('C');
     const third = save();
     const fourth = save();
-    setTimeout(() => (page.held = 'D'), 10);
+    setTimeout(() => receive('D'), 10);
     await Promise.all([third, fourth]);
     expect(page.saved).toEqual(['A', 'B', 'C', 'D']);
     expect(page.most).toBe(1);
+  });
+
+  it('the same picture saves again when a later message brings it, never twice for one message', async () => {
+    const { page, receive, save } = pageWithSaves(20);
+    await save();
+    // The page still holds the picture of a message that was saved (a save that kept it).
+    page.held = 'A';
+    await save();
+    expect(page.saved).toEqual(['A']);
+    receive('A');
+    await save();
+    expect(page.saved).toEqual(['A', 'A']);
   });
 });

@@ -60,34 +60,36 @@ export async function saveResultImg(
   }
 }
 
+/** The picture a page holds, and which "saveImage" message brought it (counted per page). */
+export interface HeldPicture {
+  picture: string;
+  message: number;
+}
+
 /**
  * One save at a time for a page. A save asked for while another runs waits for it, then saves the
- * picture the page holds at that moment; it saves nothing when that is the picture just saved, or
- * none (the second of two quick "saveImage" messages), so one picture makes one album entry.
+ * picture the page holds at that moment. It saves nothing when that picture came with a message
+ * whose picture was saved already, or when none is held after a save (the second of two quick
+ * "saveImage" messages): one message makes at most one album entry and one page of success.
  */
-export function oneSaveAtATime(held: () => string) {
+export function oneSaveAtATime(held: () => HeldPicture) {
   let running: Promise<void> | undefined;
-  // Only while saves wait: a later save on its own always runs.
-  let savedLast: string | undefined;
+  let savedMessage: number | undefined;
   return async function run(save: (picture: string) => Promise<boolean>): Promise<void> {
     const before = running;
+    // With no save running, the picture is the one held at the request, not a moment later.
+    const now = before ? undefined : held();
     const turn = (async () => {
-      if (before) {
-        await before;
-        const picture = held();
-        if (!picture || picture === savedLast) {
-          console.info('the held picture was saved already');
-          return;
-        }
+      await before;
+      const { picture, message } = now ?? held();
+      if (savedMessage !== undefined && (picture === '' || message === savedMessage)) {
+        console.info('the held picture was saved already');
+        return;
       }
-      const picture = held();
-      if (await save(picture)) savedLast = picture;
+      if (await save(picture)) savedMessage = message;
     })().catch((error: unknown) => console.error('the save failed', error));
     running = turn;
     await turn;
-    if (running === turn) {
-      running = undefined;
-      savedLast = undefined;
-    }
+    if (running === turn) running = undefined;
   };
 }
