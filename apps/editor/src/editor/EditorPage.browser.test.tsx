@@ -9,6 +9,7 @@ import { getRimImageUrl } from '../core/wheels/pictures';
 import '../styles/global.css';
 import EditorPage from './EditorPage';
 import { shellBridge } from '../core/bus';
+import { localize } from '../core/i18n';
 import {
   answerLocateWith,
   atHash,
@@ -17,6 +18,7 @@ import {
   photoDataUrl,
   resetEditorTests,
   setUpEditorTests,
+  toastText,
 } from './testing/editorTesting';
 import type { WheelEditor } from './WheelEditor';
 
@@ -50,6 +52,8 @@ async function setUpDone(editor: WheelEditor): Promise<void> {
     expect(overlayShown()).toBe(false);
   }, 15_000);
 }
+
+const base64 = (text: string) => btoa(text);
 
 const find = <E extends Element = HTMLElement>(selector: string) =>
   container!.querySelector<E>(selector);
@@ -325,4 +329,37 @@ describe('A photo whose wheels are not found', () => {
       expect(anchor.bottom).toBeLessThanOrEqual(shown.bottom);
     },
   );
+});
+
+describe('A photo the editor cannot read', () => {
+  it.each([
+    ['a corrupt JPEG', `data:image/jpeg;base64,${base64('\xff\xd8\xff\xe0 not a picture')}`],
+    ['an empty file', 'data:image/jpeg;base64,'],
+    ['a HEIC photo whose conversion fails', `data:image/heic;base64,${base64('ftypheic broken')}`],
+  ])('%s: a toast says so and the next photo is set up', async (_case, img) => {
+    inWebView();
+    const editor = await showPage('mode=default');
+    await sendPhoto(img);
+    await vi.waitFor(() => expect(toastText()).toBe(localize('common.photoUnreadable')), {
+      timeout: 15_000,
+    });
+    expect(overlayShown()).toBe(false);
+    expect(editor.session).toBeUndefined();
+    // What waits for the first set-up comes all the same: the tools box is there to use.
+    await vi.waitFor(() => expect(find('.toolsBox')).not.toBeNull(), {
+      timeout: 10_000,
+    });
+
+    const photo = photoDataUrl(800, 600);
+    await sendPhoto(photo);
+    await vi.waitFor(
+      () => {
+        expect(editor.session?.predictions).toBeDefined();
+        expect(overlayShown()).toBe(false);
+      },
+      { timeout: 15_000 },
+    );
+    expect(editor.session!.photo.naturalWidth).toBe(800);
+    expect(find('#editor canvas')).not.toBeNull();
+  });
 });
