@@ -11,7 +11,7 @@ import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import { median, spreadOf, type BenchFigure } from '../../../apps/editor/src/testing/benchTiming';
+import { median, spreadOf, type BenchFigure } from '@veltra/editor/benchTiming';
 import { findChromium } from '../../../scripts/chromium.mjs';
 import { startEditorServer, type EditorServer } from './editorServer';
 import { gzipBytes, loadEditor, midPhoneText, timeOpenings, type EditorLoad } from './pageOpening';

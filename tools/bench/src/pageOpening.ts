@@ -2,7 +2,7 @@
 // and the first rims take on a mid-phone profile against a bare page that shows the same pictures.
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright';
-import { median, pairedRatios } from '../../../apps/editor/src/testing/benchTiming';
+import { median, pairedRatios } from '@veltra/editor/benchTiming';
 import type { EditorServer } from './editorServer';
 
 /** Milliseconds from the start of the navigation. */

@@ -1,7 +1,7 @@
 // The editor page's memory over rim choices: after the first choice and after thirty, each
 // measured once the page is still and its garbage collected.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright';
-import { median, spreadOf } from '../../../apps/editor/src/testing/benchTiming';
+import { median, spreadOf } from '@veltra/editor/benchTiming';
 import type { EditorServer } from './editorServer';
 import { editorMarksScript } from './pageOpening';
 import { processPrivateBytes } from './processMemory';

@@ -1,6 +1,6 @@
 // The road table's rows from paired walks: each road's ratio to its bare walk with the spread of
 // the pairs, and the save's longest main-thread tasks.
-import { median, pairedRatios, spreadOf } from '../../../../apps/editor/src/testing/benchTiming';
+import { median, pairedRatios, spreadOf } from '@veltra/editor/benchTiming';
 import { statusOf, type Row } from '../table';
 import type { RoadTimes } from './roadRun';
 

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright';
-import { median, pairedRatios, spreadOf } from '../../../../apps/editor/src/testing/benchTiming';
+import { median, pairedRatios, spreadOf } from '@veltra/editor/benchTiming';
 import { buildAppServer } from '../../../../servers/dev/src/servers';
 import { midPhoneText, throttleToMidPhone } from '../pageOpening';
 import { statusOf, type Row } from '../table';
