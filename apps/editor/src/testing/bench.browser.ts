@@ -215,20 +215,27 @@ describe('benchmarks', () => {
 
   it('rim picture reassembly', async () => {
     const warmUp = 2;
-    const runs = Math.min(11, rimFiles.length - warmUp);
-    if (runs < 5) throw new Error(`only ${rimFiles.length} catalogue rim pictures`);
+    const runs = 21;
+    if (rimFiles.length < 5) throw new Error(`only ${rimFiles.length} catalogue rim pictures`);
     // Each call a picture of its own: a decode from its bytes and a tile map never made before.
+    // Past the end of the catalogue the pictures come again under a new name, so their tile map
+    // is new too (the tiles then land in other places, at the same cost).
+    const pictureOf = (call: number): RimFile => {
+      const file = rimFiles[call % rimFiles.length]!;
+      const pass = Math.floor(call / rimFiles.length);
+      return pass ? { ...file, fileName: `${pass}-${file.fileName}` } : file;
+    };
     let output: PictureOutput | undefined;
     const figure = await compare(
       { id: 'rimReassembly', name: 'rim picture reassembly, 1000×1000' },
       async (call) => {
         const result = await editorVariant.loadRimPicture({
-          sourceUrl: freshAddress(rimFiles[call]!),
+          sourceUrl: freshAddress(pictureOf(call)),
         });
         output ??= outputOf(result);
         release(result);
       },
-      async (call) => release(await bareDecodeDraw(rimFiles[call]!.bytes, output ?? 'address')),
+      async (call) => release(await bareDecodeDraw(pictureOf(call).bytes, output ?? 'address')),
       { runs, warmUp },
     );
     figure.detail = `a picture never decoded before each run; bare: decode, one draw, ${
