@@ -1,11 +1,14 @@
 import { IonicVue } from '@ionic/vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { loadLocale } from '@/kit/locale';
-import { dialogs, type ToastIcon } from '.';
+import { dialogs, preloadDialogs, type ToastIcon } from '.';
 
 let wrapper: VueWrapper;
+
+// As the app does once its first page has loaded.
+beforeAll(() => preloadDialogs());
 
 beforeEach(async () => {
   await loadLocale('en-US');
