@@ -22,21 +22,22 @@ function makeTileCanvas(): HTMLCanvasElement {
   return canvas;
 }
 
-/** One copy of the reassembly: the whole picture drawn at an offset, clipped to the cells it fills. */
+/** One copy of the reassembly: the whole picture drawn at an offset, clipped to one run of cells. */
 interface TileCopy {
   offsetX: number;
   offsetY: number;
-  cells: Path2D;
+  /** The run's cells in the reassembled picture. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 /** Copy plans by picture size and key, most recently used last: the same picture always gives the same plan. */
 const copyPlans = new Map<string, TileCopy[]>();
 const keptPlans = 24;
 
-/**
- * The copies that put a picture's tiles back: one per offset that runs of tiles share, each run
- * being tiles that stay one below the other; a copy's clip holds the cells of all its runs.
- */
+/** The copies that put a picture's tiles back: one per run of tiles that stay one below the other. */
 function copyPlan(key: string, width: number, height: number): TileCopy[] {
   const id = `${width}x${height} ${key}`;
   const kept = copyPlans.get(id);
@@ -47,17 +48,14 @@ function copyPlan(key: string, width: number, height: number): TileCopy[] {
   }
   const { columns, rows, tileWidth: tw, tileHeight: th } = tileGrid(width, height);
   const map = buildTileMap({ key, iLen: columns, jLen: rows }, shufflePhrase);
-  const byOffset = new Map<string, TileCopy>();
-  for (const { u, v, x, y, length } of tileRuns(map)) {
-    const offsetX = (x - u) * tw;
-    const offsetY = (y - v) * th;
-    const offset = `${offsetX},${offsetY}`;
-    let copy = byOffset.get(offset);
-    if (!copy) byOffset.set(offset, (copy = { offsetX, offsetY, cells: new Path2D() }));
-    // Whole-pixel cells that never overlap: one clip of them all keeps the same pixels.
-    copy.cells.rect(x * tw, y * th, tw, length * th);
-  }
-  const plan = [...byOffset.values()];
+  const plan = tileRuns(map).map(({ u, v, x, y, length }) => ({
+    offsetX: (x - u) * tw,
+    offsetY: (y - v) * th,
+    x: x * tw,
+    y: y * th,
+    width: tw,
+    height: length * th,
+  }));
   copyPlans.set(id, plan);
   if (copyPlans.size > keptPlans) copyPlans.delete(copyPlans.keys().next().value!);
   return plan;
@@ -101,12 +99,15 @@ function reassemble(
   const plan = copyPlan(key, width, height);
   context.clearRect(0, 0, width, height);
   // Drawing a part of a picture takes the browser's slow path; the whole picture drawn at a
-  // whole-pixel offset is a straight copy. So each copy draws it whole and the clip keeps it to its
-  // cells; what lies beyond the picture or the canvas stays clear, as with a part.
-  for (const { offsetX, offsetY, cells } of plan) {
+  // whole-pixel offset is a straight copy. So each copy draws it whole and a clip keeps it to its
+  // cells; what lies beyond the picture or the canvas stays clear, as with a part. One rectangle
+  // per clip: a clip of many rectangles (one per offset) costs more than the draws it saves.
+  for (const copy of plan) {
     context.save();
-    context.clip(cells);
-    context.drawImage(picture, offsetX, offsetY);
+    context.beginPath();
+    context.rect(copy.x, copy.y, copy.width, copy.height);
+    context.clip();
+    context.drawImage(picture, copy.offsetX, copy.offsetY);
     context.restore();
   }
   if (!full) context.clearRect(0, 0.8 * height, width, 0.2 * height);
