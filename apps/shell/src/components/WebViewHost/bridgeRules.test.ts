@@ -1,6 +1,11 @@
 import type { ShellToWebMessage } from '@veltra/contract';
 import { describe, expect, it } from 'vitest';
-import { bridgeScript, firstPostedMessage } from './bridgeRules';
+import {
+  bridgeScript,
+  firstPostedMessage,
+  photoBridgeScript,
+  photoLiteralBody,
+} from './bridgeRules';
 
 /** Runs a bridge script with a stand-in `shellBridge` and returns every text it received. */
 function deliver(script: string): unknown[] {
@@ -42,6 +47,36 @@ describe('bridgeScript', () => {
     expect(script.startsWith("shellBridge('")).toBe(true);
     expect(script.endsWith("')")).toBe(true);
     expect(script).not.toMatch(/[\n\r\u2028\u2029]/);
+  });
+});
+
+describe('photoBridgeScript', () => {
+  type PhotoMessage = Extract<ShellToWebMessage, { action: 'setCarImg' }>;
+  const withImg = (img: string, nickname = 'n'): PhotoMessage => {
+    const message = carImg(nickname) as PhotoMessage;
+    return { ...message, data: { ...message.data, img } };
+  };
+  it.each([
+    ['a base64 photo', withImg('data:image/jpeg;base64,/9j/4AAQSk+Z/w==')],
+    ['a photo text with quotes, breaks and separators', withImg('a\'b\\c\nd\u2028e"f\u0001')],
+    [
+      'a nickname that tries to close the literal',
+      withImg('data:,x', "x'); window.hacked = 1; ('"),
+    ],
+    ['no user', { action: 'setCarImg', data: { img: 'data:,y', userInfo: null, appInfo: {} } }],
+    [
+      'the photo after the other data',
+      { action: 'setCarImg', data: { appInfo: {}, img: "data:,'" } },
+    ],
+  ] as [string, PhotoMessage][])('is the same script as bridgeScript for %s', (_case, message) => {
+    expect(photoBridgeScript(message)).toBe(bridgeScript(message));
+    expect(deliver(photoBridgeScript(message))).toEqual([JSON.stringify(message)]);
+  });
+
+  it('writes each new photo anew after one was written ahead', () => {
+    photoLiteralBody('data:,first');
+    const message = withImg('data:,second');
+    expect(photoBridgeScript(message)).toBe(bridgeScript(message));
   });
 });
 

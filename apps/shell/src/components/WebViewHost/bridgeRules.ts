@@ -29,6 +29,35 @@ export function bridgeScript(message: ShellToWebMessage): string {
   return `shellBridge('${singleQuotedBody(JSON.stringify(message))}')`;
 }
 
+/** The photo message's text up to the photo's first character, when the photo is its first datum. */
+const photoMessageHead = '{"action":"setCarImg","data":{"img":"';
+
+let photoBody = { img: '', body: '' };
+
+/**
+ * The literal body of a photo's JSON string without its quotes, kept for the last photo asked
+ * for: a photo of several MB is escaped once, and ahead of its hand-over when asked for early.
+ */
+export function photoLiteralBody(img: string): string {
+  if (photoBody.img !== img) {
+    photoBody = { img, body: singleQuotedBody(JSON.stringify(img).slice(1, -1)) };
+  }
+  return photoBody.body;
+}
+
+/**
+ * `bridgeScript` of a photo message, the same text, with the photo's part from
+ * `photoLiteralBody`: only the small rest of the message is written at the hand-over.
+ */
+export function photoBridgeScript(
+  message: Extract<ShellToWebMessage, { action: 'setCarImg' }>,
+): string {
+  const rest = JSON.stringify({ ...message, data: { ...message.data, img: '' } });
+  if (!rest.startsWith(photoMessageHead)) return bridgeScript(message);
+  const tail = singleQuotedBody(rest.slice(photoMessageHead.length));
+  return `shellBridge('${photoMessageHead}${photoLiteralBody(message.data.img)}${tail}')`;
+}
+
 /** The path of a result picture in the private documents folder, named by its time. */
 export function saveImgTempPath(ms: number): string {
   return `_doc/save_img_temp_path_${ms}.jpg`;

@@ -8,7 +8,13 @@ import { navigation } from '@/kit/navigation';
 import type { WebViewHandle } from '@/kit/webView';
 import { takePhoto } from '@/pages/index/takePhoto';
 import { useShellStore } from '@/store/shellStore';
-import { bridgeScript, firstPostedMessage, saveImgTempPath } from './bridgeRules';
+import {
+  bridgeScript,
+  firstPostedMessage,
+  photoBridgeScript,
+  photoLiteralBody,
+  saveImgTempPath,
+} from './bridgeRules';
 import { saveResultImg } from './mixinSave';
 import { commonQueryKeys, startQuery, type StartQueryValues } from './startQuery';
 
@@ -42,13 +48,17 @@ export function useWebViewBridge(mixin: GlobalMixin, host: WebViewHostHooks) {
     return webView.value;
   }
 
-  function postMessageToWebView(message: ShellToWebMessage): void {
+  function evaluateInWebView(action: string, script: () => string): void {
     const view = getWv();
     if (!view) {
-      console.warn('[bridge] no web view for', message.action);
+      console.warn('[bridge] no web view for', action);
       return;
     }
-    view.evaluate(bridgeScript(message));
+    view.evaluate(script());
+  }
+
+  function postMessageToWebView(message: ShellToWebMessage): void {
+    evaluateInWebView(message.action, () => bridgeScript(message));
   }
 
   /** The start query's values as they stand, not yet encoded. */
@@ -70,11 +80,18 @@ export function useWebViewBridge(mixin: GlobalMixin, host: WebViewHostHooks) {
   }
 
   function postCarImg(): void {
-    postMessageToWebView({
-      action: 'setCarImg',
-      data: { img: store.carImg, userInfo: store.userInfo as never, appInfo: store.appInfo },
-    });
+    evaluateInWebView('setCarImg', () =>
+      photoBridgeScript({
+        action: 'setCarImg',
+        data: { img: store.carImg, userInfo: store.userInfo as never, appInfo: store.appInfo },
+      }),
+    );
   }
+
+  // The photo's part of its message is written while the web view loads, not when it asks.
+  const warmPhoto = () => photoLiteralBody(store.carImg);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmPhoto, { timeout: 1000 });
+  else mixin.later(0, warmPhoto);
 
   function bridgeGoLogin(callback?: () => void): void {
     navigation.push('/pages/login/login', {
@@ -96,7 +113,7 @@ export function useWebViewBridge(mixin: GlobalMixin, host: WebViewHostHooks) {
       return null;
     });
     if (!picked) return;
-    if (!(await takePhoto(picked.tempPath, mixin))) return;
+    if (!(await takePhoto(picked.tempPath, mixin, picked.picture))) return;
     mixin.later(0, postCarImg);
   }
 

@@ -10,6 +10,15 @@ import { headOfBase64, mediaTypeOf } from './mediaType';
  * content is the Blob that was written.
  */
 
+/**
+ * The data URL of a file's bytes, as `readAsDataURL` gives it for a file of that path: the media
+ * type by the first bytes (else the path's extension), then the whole content read once.
+ */
+export async function pictureDataURL(bytes: Blob, path: string): Promise<string> {
+  const head = new Uint8Array(await bytes.slice(0, 16).arrayBuffer());
+  return blobToDataURL(new Blob([bytes], { type: mediaTypeOf(head, path) }));
+}
+
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -27,9 +36,7 @@ export const filesystemFiles: FilesKit = {
     if (typeof data === 'string') {
       return `data:${mediaTypeOf(headOfBase64(data), entry.path)};base64,${data}`;
     }
-    // The media type by the first bytes, then the whole file read once by the browser.
-    const head = new Uint8Array(await data.slice(0, 16).arrayBuffer());
-    return blobToDataURL(new Blob([data], { type: mediaTypeOf(head, entry.path) }));
+    return pictureDataURL(data, entry.path);
   },
 
   async saveFile(tempPath) {

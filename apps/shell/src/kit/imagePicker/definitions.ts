@@ -13,6 +13,8 @@ export interface ChooseImageOptions {
 /** One picked picture: a temporary local file that the files kit can save or read. */
 export interface PickedImage {
   tempPath: string;
+  /** The bytes written there, where the picker still holds them (the browser build). */
+  picture?: Blob;
 }
 
 export interface ImagePickerKit {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { files } from '../files';
+import { files, pictureDataURL } from '../files';
 import { imagePicker } from './index';
 
 /** A picture file of the given size, as the user would pick it. */
@@ -46,6 +46,8 @@ describe('image picker of the browser build', () => {
     const dataUrl = await files.readAsDataURL(await files.resolve(picked!.tempPath));
     expect(dataUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
     expect(await pictureSize(dataUrl)).toEqual([640, 480]);
+    // The bytes it hands back are the ones it wrote.
+    expect(await pictureDataURL(picked!.picture!, picked!.tempPath)).toBe(dataUrl);
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 

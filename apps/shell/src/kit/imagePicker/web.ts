@@ -42,6 +42,7 @@ export const webImagePicker: ImagePickerKit = {
     if (!blob) return null;
     const extension = crop ? 'jpg' : extensionOf(file);
     const path = `picked/${Date.now()}.${extension}`;
-    return { tempPath: await writeConfirmed({ path, directory: Directory.Cache }, blob) };
+    const tempPath = await writeConfirmed({ path, directory: Directory.Cache }, blob);
+    return { tempPath, picture: blob };
   },
 };
