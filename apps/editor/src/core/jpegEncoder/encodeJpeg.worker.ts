@@ -14,8 +14,8 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 async function encode({ picture, quality }: EncodeRequest): Promise<string> {
   const canvas = new OffscreenCanvas(picture.width, picture.height);
-  canvas.getContext('2d')!.drawImage(picture, 0, 0);
-  picture.close();
+  // The canvas takes the bitmap's pixels as they are: no second copy of a 12-megapixel picture.
+  canvas.getContext('bitmaprenderer')!.transferFromImageBitmap(picture);
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
   return new FileReaderSync().readAsDataURL(blob);
 }
