@@ -2,8 +2,9 @@
 // web app. Picking the photo (its "#pick" button opens the file chooser) decodes it and shows it,
 // sends one 800 px JPEG of it to the locate endpoint, asks for the catalogue and shows its first
 // pictures; "#choose" fetches, decodes and draws the chosen rim's pictures; "#save" composes the
-// photo and the rims at the photo's size, encodes one JPEG and shows it. Its fragment holds
-// `BareRoad` as JSON; it marks in `window.__road` as the real pages' marks script does.
+// photo and the rims at the photo's size and encodes one JPEG in a worker, and shows it. Its
+// fragment holds `BareRoad` as JSON; it marks in `window.__road` as the real pages' marks script
+// does.
 
 export interface BareRoad {
   /** The locate endpoint. */
@@ -85,17 +86,34 @@ export const roadBareScript = `(() => {
     }, fail);
   };
 
+  // Composing and encoding run in a worker, the fastest way the browser has: the CPU slowdown
+  // holds the page's script thread only, as it does for the real pages' workers.
+  const composer = new Worker(URL.createObjectURL(new Blob([[
+    'onmessage = async ({ data }) => {',
+    '  const { photo, rims } = data;',
+    '  const canvas = new OffscreenCanvas(photo.width, photo.height);',
+    '  const composed = canvas.getContext("2d");',
+    '  composed.drawImage(photo, 0, 0);',
+    '  const size = Math.round(photo.height * 0.3);',
+    '  rims.forEach((rim, i) => composed.drawImage(rim, photo.width * (0.15 + 0.25 * i), photo.height * 0.55, size, size));',
+    '  const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: 1 });',
+    '  postMessage({ blob, photo, rims }, [photo, ...rims]);',
+    '};',
+  ].join('\\n')], { type: 'text/javascript' })));
+  const composeAndEncode = () =>
+    new Promise((resolve, reject) => {
+      composer.onmessage = ({ data }) => {
+        photo = data.photo;
+        rims = data.rims;
+        resolve(data.blob);
+      };
+      composer.onerror = reject;
+      composer.postMessage({ photo, rims }, [photo, ...rims]);
+    });
+
   document.getElementById('save').onclick = async () => {
     try {
-      const canvas = document.createElement('canvas');
-      canvas.width = photo.width;
-      canvas.height = photo.height;
-      const composed = canvas.getContext('2d');
-      composed.drawImage(photo, 0, 0);
-      const size = Math.round(photo.height * 0.3);
-      rims.forEach((rim, i) => composed.drawImage(rim, photo.width * (0.15 + 0.25 * i), photo.height * 0.55, size, size));
-      const blob = await encode(canvas, 1);
-      canvas.width = canvas.height = 0;
+      const blob = await composeAndEncode();
       const shown = new Image();
       shown.src = URL.createObjectURL(blob);
       shown.style.cssText = 'position: fixed; inset: 0; width: 100%';

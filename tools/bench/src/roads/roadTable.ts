@@ -55,7 +55,7 @@ export const roadGoals: RoadGoal[] = [
     name: 'road: save → save-success picture shown',
     key: 'save',
     goal: 2.2,
-    bare: 'photo and rims composed at the photo’s size, one JPEG encode, the JPEG shown',
+    bare: 'photo and rims composed at the photo’s size and one JPEG encoded in a worker, the JPEG shown',
   },
 ];
 
