@@ -2,7 +2,7 @@ import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { shellBuildSettings } from '../../scripts/settings.mjs';
 
 const define = {
@@ -47,44 +47,28 @@ function staticPictures(): Plugin {
   };
 }
 
-/** The first page's module; its code and styles load beside the first script, not after it. */
-const firstPageModule = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/;
+const homePageModule = 'src/pages/index/index.vue';
+
+/** The browser's hint that every function of a script runs as it loads. */
+const firstScriptHint = '//# allFunctionsCalledOnLoad';
 
 /**
- * The first page is a lazy route, so the browser would learn of its code only once the first
- * script has run. Naming its chunks (with what they import) and its styles in the start page lets
- * them download at once.
+ * Nearly every function of the first script runs before the home page shows. The comment on its
+ * first line tells the browser so: it compiles them all while the file downloads, off the page's
+ * thread, instead of one at a time on the page's thread as each first runs.
  */
-function preloadFirstPage(): Plugin {
+function compileFirstScriptAhead(): Plugin {
   return {
-    name: 'shell-preload-first-page',
+    name: 'shell-compile-first-script-ahead',
     apply: 'build',
-    transformIndexHtml: {
+    enforce: 'post',
+    generateBundle: {
       order: 'post',
-      handler: (_html, { bundle, chunk: entry }) => {
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        const page = chunks.find((chunk) => chunk.facadeModuleId?.match(firstPageModule));
-        if (!page) return [];
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
-          if (!chunk || chunk === entry || scripts.has(fileName)) return;
-          scripts.add(fileName);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          chunk.imports.forEach(visit);
-        };
-        visit(page.fileName);
-        const link = (rel: string, file: string): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: { rel, crossorigin: true, href: `/${file}` },
-          injectTo: 'head',
-        });
-        return [
-          ...[...scripts].map((file) => link('modulepreload', file)),
-          ...[...styles].map((file) => link('stylesheet', file)),
-        ];
+      handler: (_options, bundle) => {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `${firstScriptHint}\n${chunk.code}`;
+        }
       },
     },
   };
@@ -92,7 +76,7 @@ function preloadFirstPage(): Plugin {
 
 export default defineConfig({
   base: '/',
-  plugins: [vue(), staticPictures(), preloadFirstPage()],
+  plugins: [vue(), staticPictures(), compileFirstScriptAhead()],
   define,
   resolve: {
     alias: [
@@ -120,6 +104,13 @@ export default defineConfig({
     // HEIC photo arrives; the limit is its size, so any other chunk that grows past it still warns.
     chunkSizeWarningLimit: 3000,
     rolldownOptions: {
+      onLog: (level, log, handler) => {
+        // The page table names every page by a dynamic import; the router takes the home page
+        // into the first script on purpose (src/router/index.ts), so that import stays in it.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes(homePageModule))
+          return;
+        handler(level, log);
+      },
       treeshake: {
         // Ionic's component modules register custom elements only when a page uses them;
         // said so, the components the shell never renders stay out of the bundle.

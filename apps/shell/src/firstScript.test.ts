@@ -32,16 +32,15 @@ const links = (rel: string) =>
   );
 
 describe('the start page', () => {
-  it('names the home page code, what it imports and its styles', () => {
-    const home = chunks.find((chunk) =>
-      /src\/pages\/index\/index\.vue$/.test(chunk.facadeModuleId ?? ''),
-    )!;
-    const imports = home.imports.filter((file) => file !== entry.fileName);
-    expect(links('modulepreload')).toEqual(expect.arrayContaining([home.fileName, ...imports]));
-    expect(links('modulepreload')).not.toContain(entry.fileName);
-    const styles = [...(home.viteMetadata?.importedCss ?? [])];
-    expect(styles.length).toBeGreaterThan(0);
-    expect(links('stylesheet')).toEqual(expect.arrayContaining(styles));
+  it('loads the home page with the first script: its code inside it, its styles beside it', () => {
+    expect(Object.keys(entry.modules)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/src\/pages\/index\/index\.vue$/)]),
+    );
+    expect(
+      chunks.filter((chunk) => /src\/pages\/index\//.test(chunk.facadeModuleId ?? '')),
+    ).toEqual([]);
+    const styles = links('stylesheet').map((file) => readFileSync(join(outDir, file), 'utf8'));
+    expect(styles.join('\n')).toMatch(/\.startBtn\[data-v-/);
   });
 
   it('asks for the home background picture', () => {
@@ -61,6 +60,11 @@ function carried(module: RegExp): Record<string, number> {
 }
 
 describe('the first script', () => {
+  it('asks the browser on its first line to compile all its functions while it downloads', () => {
+    const file = readFileSync(join(outDir, entry.fileName), 'utf8');
+    expect(file.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
+
   it.each([
     [
       'the dialog, toast, list and loading components',
