@@ -4,7 +4,7 @@ import type { WheelPlacement } from '../core/locate';
 import { exportUnderOverlay, handOverPicture } from '../core/pictureHandOver';
 import { reportEvent, vibrate } from '../core/report';
 import { encodeJpegDataUrl } from '../core/jpegEncoder';
-import { contentBounds, exportNodeToCanvas } from '../core/scene';
+import { contentBounds, prepareNodeExport } from '../core/scene';
 import type { EditorSession } from './editorTypes';
 import { exportScale } from './exportScale';
 
@@ -21,8 +21,15 @@ export async function exportPhotoGroup(group: Konva.Group): Promise<string> {
   const bounds = layer && contentBounds(group, layer);
   if (!bounds) throw new Error('the photo group shows nothing');
   const scale = exportScale(bounds, group.scaleX());
-  return encodeJpegDataUrl(exportNodeToCanvas(group, { format: 'jpg', pixelRatio: 1, scale }), 1);
+  const draw = prepareNodeExport(group, { format: 'jpg', pixelRatio: 1, scale });
+  // Taking the memory of a canvas of the photo's size and drawing on it are each a long task on a
+  // slow phone; one after the other in the same task, they would hold the page twice as long.
+  await nextTask();
+  return encodeJpegDataUrl(draw(), 1);
 }
+
+/** Resolves in a task of its own, after what the page has waiting. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Where the user left each wheel overlay, for the placement report. */
 export function wheelPlacement({ overlays, predictions, located }: EditorSession): WheelPlacement {

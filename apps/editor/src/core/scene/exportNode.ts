@@ -21,18 +21,16 @@ function pixelSize(length: number): number {
 }
 
 /**
- * Draws a node (with its descendants) on a new canvas. The node is measured in its layer's units: the
- * transforms of the node and of its ancestors inside the layer count, the layer's own zoom and the
- * stage do not (a layer itself is measured in its own units). Erasers and hidden nodes do not widen
- * the picture. The canvas is (width × scale × pixelRatio) by (height × scale × pixelRatio) pixels.
- * Throws when the node shows nothing.
+ * Makes the canvas a node's export is drawn on and gives the step that draws it. Making a canvas of
+ * many megapixels takes its memory at once, which holds the script thread for a while; a caller can
+ * let the page run between the two steps. Nothing may change the node in between.
  *
- * @example exportNodeToCanvas(contentGroup, { scale: 1 / contentGroup.scaleX() }) // the photo's pixels
+ * @example const draw = prepareNodeExport(group, { format: 'jpg' }); await nextTask(); draw()
  */
-export function exportNodeToCanvas(
+export function prepareNodeExport(
   node: Konva.Node,
   { format = 'png', pixelRatio = 1, scale = 1 }: ExportOptions = {},
-): HTMLCanvasElement {
+): () => HTMLCanvasElement {
   const top = node instanceof Konva.Layer ? node : node.getLayer();
   if (!top) throw new Error('the node to export is in no layer');
   const bounds = contentBounds(node, top);
@@ -43,25 +41,43 @@ export function exportNodeToCanvas(
     height: pixelSize(bounds.height * factor),
     pixelRatio: 1,
   });
-  const context = canvas.getContext();
-  context.save();
-  context.scale(factor, factor);
-  context.translate(-bounds.x, -bounds.y);
-  // Drawing relative to the layer leaves the layer's and the stage's transforms out.
-  node.drawScene(canvas, top);
-  context.restore();
-  canvas._releaseIsolationCanvas();
-  const native = canvas._canvas;
-  if (format === 'jpg') {
-    const raw = native.getContext('2d')!;
-    raw.save();
-    raw.setTransform(1, 0, 0, 1, 0, 0);
-    raw.globalCompositeOperation = 'destination-over';
-    raw.fillStyle = '#fff';
-    raw.fillRect(0, 0, native.width, native.height);
-    raw.restore();
-  }
-  return native;
+  return () => {
+    const context = canvas.getContext();
+    context.save();
+    context.scale(factor, factor);
+    context.translate(-bounds.x, -bounds.y);
+    // Drawing relative to the layer leaves the layer's and the stage's transforms out.
+    node.drawScene(canvas, top);
+    context.restore();
+    canvas._releaseIsolationCanvas();
+    const native = canvas._canvas;
+    if (format === 'jpg') {
+      const raw = native.getContext('2d')!;
+      raw.save();
+      raw.setTransform(1, 0, 0, 1, 0, 0);
+      raw.globalCompositeOperation = 'destination-over';
+      raw.fillStyle = '#fff';
+      raw.fillRect(0, 0, native.width, native.height);
+      raw.restore();
+    }
+    return native;
+  };
+}
+
+/**
+ * Draws a node (with its descendants) on a new canvas. The node is measured in its layer's units: the
+ * transforms of the node and of its ancestors inside the layer count, the layer's own zoom and the
+ * stage do not (a layer itself is measured in its own units). Erasers and hidden nodes do not widen
+ * the picture. The canvas is (width × scale × pixelRatio) by (height × scale × pixelRatio) pixels.
+ * Throws when the node shows nothing.
+ *
+ * @example exportNodeToCanvas(contentGroup, { scale: 1 / contentGroup.scaleX() }) // the photo's pixels
+ */
+export function exportNodeToCanvas(
+  node: Konva.Node,
+  options: ExportOptions = {},
+): HTMLCanvasElement {
+  return prepareNodeExport(node, options)();
 }
 
 function mimeType(format: ExportOptions['format']): string {

@@ -5,7 +5,12 @@ export type { ClipBoxConfig, PictureFillConfig } from './clipBox';
 export { createScene } from './createScene';
 export type { Scene, SceneOptions } from './createScene';
 export { contentBounds, isEraser, setEraser } from './erasers';
-export { exportNodeToBlob, exportNodeToCanvas, exportNodeToDataUrl } from './exportNode';
+export {
+  exportNodeToBlob,
+  exportNodeToCanvas,
+  exportNodeToDataUrl,
+  prepareNodeExport,
+} from './exportNode';
 export type { ExportOptions } from './exportNode';
 export { PictureNode } from './pictureNode';
 export type { PictureLoadListener, PictureNodeConfig } from './pictureNode';
