@@ -15,6 +15,8 @@ import { writeDocFile } from './files';
 export interface Bitmap {
   readonly width: number;
   readonly height: number;
+  /** The picture as a JPEG of quality 0 to 100. */
+  encodeJpeg(quality: number): Promise<Blob>;
   /**
    * Writes the picture as a JPEG file ("_doc/…"), replacing one of that name; quality 0 to 100.
    * Answers the file's content; fails unless the storage kept it.
@@ -70,14 +72,18 @@ async function workerBitmap(dataUrl: string): Promise<Bitmap> {
     throw error;
   }
   let released = false;
+  const encode = async (quality: number) => {
+    if (released) throw new Error('the bitmap was released');
+    return (await worker.ask({ op: 'encode', quality })).jpeg!;
+  };
   return {
     width: size.width!,
     height: size.height!,
+    encodeJpeg: encode,
     async writeJpeg(path, quality) {
-      if (released) throw new Error('the bitmap was released');
-      const { jpeg } = await worker.ask({ op: 'encode', quality });
-      await writeDocFile(path, jpeg!);
-      return jpeg!;
+      const jpeg = await encode(quality);
+      await writeDocFile(path, jpeg);
+      return jpeg;
     },
     release() {
       released = true;
@@ -88,12 +94,16 @@ async function workerBitmap(dataUrl: string): Promise<Bitmap> {
 
 async function pageBitmap(dataUrl: string): Promise<Bitmap> {
   let picture: ImageBitmap | undefined = await pictureOfDataUrl(dataUrl);
+  const encode = (quality: number) => {
+    if (!picture) return Promise.reject(new Error('the bitmap was released'));
+    return encodeJpeg(picture, quality);
+  };
   return {
     width: picture.width,
     height: picture.height,
+    encodeJpeg: encode,
     async writeJpeg(path, quality) {
-      if (!picture) throw new Error('the bitmap was released');
-      const jpeg = await encodeJpeg(picture, quality);
+      const jpeg = await encode(quality);
       await writeDocFile(path, jpeg);
       return jpeg;
     },
@@ -113,5 +123,15 @@ export async function decodeBitmap(dataUrl: string): Promise<Bitmap> {
   } catch (error) {
     if (!(error instanceof WorkerUnavailable)) throw error;
     return pageBitmap(dataUrl);
+  }
+}
+
+/** A picture data URL as a JPEG of quality 0 to 100; its decoded pixels are freed afterwards. */
+export async function jpegOfPicture(dataUrl: string, quality: number): Promise<Blob> {
+  const bitmap = await decodeBitmap(dataUrl);
+  try {
+    return await bitmap.encodeJpeg(quality);
+  } finally {
+    bitmap.release();
   }
 }

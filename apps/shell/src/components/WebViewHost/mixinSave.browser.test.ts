@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { listDocFiles, removeDocFile } from '@/kit/files';
-import { oneSaveAtATime, saveResultImg } from './mixinSave';
+import { listDocFiles, readDocFile, removeDocFile } from '@/kit/files';
+import { jpegAhead, oneSaveAtATime, saveResultImg } from './mixinSave';
 
 function photo(width: number, height: number): string {
   const canvas = document.createElement('canvas');
@@ -57,6 +57,34 @@ describe('saveResultImg', () => {
       .toBe('Failed to save image');
     expect(window.devAlbum ?? []).toEqual([]);
     await filesSettleTo([]);
+  });
+});
+
+describe('jpegAhead', () => {
+  it('encodes a held picture on arrival, and its save writes those bytes', async () => {
+    const ahead = jpegAhead();
+    const picture = photo(40, 30);
+    ahead.start(picture);
+    expect(ahead.of(photo(60, 30))).toBeUndefined();
+    const jpeg = ahead.of(picture)!;
+    const visit = { value: '_doc/save_img_temp_path_7.jpg' };
+    const saved = await saveResultImg(picture, visit, () => 300, jpeg);
+    const written = new Uint8Array(await (await readDocFile(saved!.tempPath)).arrayBuffer());
+    expect(written).toEqual(new Uint8Array(await (await jpeg).arrayBuffer()));
+    ahead.start('');
+    expect(ahead.of(picture)).toBeUndefined();
+  });
+
+  it('a picture that does not decode fails its save, which says so', async () => {
+    const ahead = jpegAhead();
+    const broken = 'data:image/jpeg;base64,AAAA';
+    ahead.start(broken);
+    const visit = { value: '_doc/save_img_temp_path_8.jpg' };
+    expect(await saveResultImg(broken, visit, Date.now, ahead.of(broken))).toBeUndefined();
+    await expect
+      .poll(() => (document.querySelector('ion-toast') as { message?: string } | null)?.message)
+      .toBe('Failed to save image');
+    expect(visit.value).toBe('_doc/save_img_temp_path_8.jpg');
   });
 });
 

@@ -1,7 +1,7 @@
 import { saveToAlbum } from '@/kit/album';
-import { decodeBitmap } from '@/kit/bitmap';
+import { jpegOfPicture } from '@/kit/bitmap';
 import { dialogs } from '@/kit/dialogs';
-import { listDocFiles, removeDocFile } from '@/kit/files';
+import { listDocFiles, removeDocFile, writeDocFile } from '@/kit/files';
 import { translate } from '@/locale';
 import { saveImgTempPath } from './bridgeRules';
 
@@ -14,50 +14,76 @@ function saveFailedToast(): void {
   void dialogs.showToast({ title: translate('editor.saveFailed'), icon: 'none' });
 }
 
+/** The album file's JPEG quality. */
+const resultQuality = 100;
+
 /**
- * The save road of a finished picture: decode, drop this page's previous result, write a JPEG of
- * quality 100 under a new name, then the photo album. Only decoding and writing show a toast; an
- * album that refuses ends the road silently. No result means the caller stops its road there.
+ * The save road of a finished picture: its JPEG of quality 100 (`jpeg`, when it was started ahead),
+ * drop this page's previous result, write the JPEG under a new name, then the photo album. Only
+ * decoding and writing show a toast; an album that refuses ends the road silently. No result means
+ * the caller stops its road there.
  */
 export async function saveResultImg(
   dataUrl: string,
   tempPath: TempPathHolder,
   now: () => number = Date.now,
+  jpeg: Promise<Blob> = jpegOfPicture(dataUrl, resultQuality),
 ): Promise<{ tempPath: string } | undefined> {
-  let bitmap;
+  let file: Blob;
   try {
-    bitmap = await decodeBitmap(dataUrl);
+    file = await jpeg;
   } catch (error) {
     console.error('decoding the picture failed', error);
     saveFailedToast();
     return undefined;
   }
+  const path = saveImgTempPath(now());
+  // A name of the same millisecond is the file about to be written: nothing to remove.
+  if (tempPath.value !== path) void removeDocFile(tempPath.value).catch(() => undefined);
+  void listDocFiles().then(
+    (names) => console.info('saved files', names),
+    () => undefined,
+  );
+  tempPath.value = path;
   try {
-    const path = saveImgTempPath(now());
-    // A name of the same millisecond is the file about to be written: nothing to remove.
-    if (tempPath.value !== path) void removeDocFile(tempPath.value).catch(() => undefined);
-    void listDocFiles().then(
-      (names) => console.info('saved files', names),
-      () => undefined,
-    );
-    tempPath.value = path;
-    try {
-      await bitmap.writeJpeg(path, 100);
-    } catch (error) {
-      console.error('writing the picture file failed', error);
-      saveFailedToast();
-      return undefined;
-    }
-    try {
-      await saveToAlbum(path);
-    } catch (error) {
-      console.error('saving into the album failed', error);
-      return undefined;
-    }
-    return { tempPath: path };
-  } finally {
-    bitmap.release();
+    await writeDocFile(path, file);
+  } catch (error) {
+    console.error('writing the picture file failed', error);
+    saveFailedToast();
+    return undefined;
   }
+  try {
+    await saveToAlbum(path);
+  } catch (error) {
+    console.error('saving into the album failed', error);
+    return undefined;
+  }
+  return { tempPath: path };
+}
+
+/**
+ * The JPEG of the picture a page holds, encoded as soon as the picture arrives, so that the save
+ * does not wait for it after the permission step.
+ */
+export function jpegAhead() {
+  let ahead: { picture: string; jpeg: Promise<Blob> } | undefined;
+  return {
+    /** Starts on a newly held picture; none held drops the last one. */
+    start(picture: string): void {
+      if (!picture) {
+        ahead = undefined;
+        return;
+      }
+      const jpeg = jpegOfPicture(picture, resultQuality);
+      // A picture that does not decode fails its save, which says so.
+      jpeg.catch(() => undefined);
+      ahead = { picture, jpeg };
+    },
+    /** The JPEG started for `picture`, if it is the one held. */
+    of(picture: string): Promise<Blob> | undefined {
+      return ahead?.picture === picture ? ahead.jpeg : undefined;
+    },
+  };
 }
 
 /** The picture a page holds, and which "saveImage" message brought it (counted per page). */

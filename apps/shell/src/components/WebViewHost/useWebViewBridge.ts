@@ -154,7 +154,8 @@ export function useWebViewBridge(mixin: GlobalMixin, host: WebViewHostHooks) {
     postCarImg,
     goLogin,
     handleWebviewMessage,
-    saveResultImg: (dataUrl: string) => saveResultImg(dataUrl, imgSaveTempPath),
+    saveResultImg: (dataUrl: string, jpeg?: Promise<Blob>) =>
+      saveResultImg(dataUrl, imgSaveTempPath, undefined, jpeg),
   };
 }
 
