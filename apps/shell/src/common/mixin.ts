@@ -22,9 +22,9 @@ export function useGlobalMixin() {
   );
 
   /** Completes with the saved path, or with nothing when copying failed. */
-  async function saveFile(tempPath: string): Promise<string | undefined> {
+  async function saveFile(tempPath: string, bytes?: Blob): Promise<string | undefined> {
     try {
-      return await files.saveFile(tempPath);
+      return await files.saveFile(tempPath, bytes);
     } catch (error) {
       console.error('saving the file failed', error);
       return undefined;

@@ -9,8 +9,11 @@ export interface FilesKit {
   resolve(path: string): Promise<FileEntry>;
   /** Reads a file's whole content as a data URL (media type and base64 text). */
   readAsDataURL(entry: FileEntry): Promise<string>;
-  /** Keeps a picked temporary file among the app's saved files; answers the saved file's path. */
-  saveFile(tempPath: string): Promise<string>;
+  /**
+   * Keeps a picked temporary file among the app's saved files; answers the saved file's path.
+   * With the file's bytes in hand, they are written there instead of reading the file back.
+   */
+  saveFile(tempPath: string, bytes?: Blob): Promise<string>;
   /** Removes a local file; a file that is already gone is no failure. */
   removeFile(path: string): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileEntry, FilesKit } from './definitions';
 import { blobToDataURL } from './base64';
-import { confirmStored, StorageWriteError } from './confirmedWrite';
+import { confirmStored, StorageWriteError, writeConfirmed } from './confirmedWrite';
 import { headOfBase64, mediaTypeOf } from './mediaType';
 
 /**
@@ -17,6 +17,14 @@ import { headOfBase64, mediaTypeOf } from './mediaType';
 export async function pictureDataURL(bytes: Blob, path: string): Promise<string> {
   const head = new Uint8Array(await bytes.slice(0, 16).arrayBuffer());
   return blobToDataURL(new Blob([bytes], { type: mediaTypeOf(head, path) }));
+}
+
+/**
+ * Loads the file layer's code and opens its storage ahead of the first file, so that a picked
+ * photo is not kept waiting for them; asking for a folder that may not exist changes nothing.
+ */
+export function prepareFiles(): void {
+  void Filesystem.stat({ path: 'picked', directory: Directory.Cache }).catch(() => undefined);
 }
 
 function fileName(path: string): string {
@@ -39,8 +47,9 @@ export const filesystemFiles: FilesKit = {
     return pictureDataURL(data, entry.path);
   },
 
-  async saveFile(tempPath) {
+  async saveFile(tempPath, bytes) {
     const name = `saved/${Date.now()}_${fileName(tempPath)}`;
+    if (bytes) return writeConfirmed({ path: name, directory: Directory.Data }, bytes);
     const source = await Filesystem.stat({ path: tempPath });
     // A copy needs its target folder; the first save of a run makes it (later ones find it there).
     await Filesystem.mkdir({ path: 'saved', directory: Directory.Data, recursive: true }).catch(

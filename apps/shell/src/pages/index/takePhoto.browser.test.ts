@@ -32,14 +32,22 @@ async function pick(name: string, bytes: Blob): Promise<PickedImage> {
   return (await picking)!;
 }
 
+/** The saved copies as they were when the intake removed them. */
+let removedCopies: string[] = [];
+
 const mixin = {
-  saveFile: (path: string) => files.saveFile(path).catch(() => undefined),
-  removeSavedFile: (path: string) => files.removeFile(path).then(() => 1 as const),
+  saveFile: (path: string, bytes?: Blob) => files.saveFile(path, bytes).catch(() => undefined),
+  removeSavedFile: async (path: string) => {
+    removedCopies.push(await files.readAsDataURL(await files.resolve(path)));
+    await files.removeFile(path);
+    return 1 as const;
+  },
 };
 
 beforeEach(() => {
   setActivePinia(createPinia());
   useShellStore().setCarImg('data:old');
+  removedCopies = [];
 });
 
 describe('takePhoto', () => {
@@ -59,6 +67,8 @@ describe('takePhoto', () => {
         await expect(taking).resolves.toBe(true);
         expect(useShellStore().carImg).toBe(expected);
       }
+      // The saved copy holds the picture too, written from the bytes or copied from the file.
+      await vi.waitFor(() => expect(removedCopies).toEqual([expected, expected]));
     },
   );
 
