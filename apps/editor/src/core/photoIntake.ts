@@ -43,8 +43,10 @@ export interface PhotoPage {
   locatesPhotos?: boolean;
 }
 
+/** A HEIC photo by its data URL's media type, read from the header, not the MB of its data. */
 export function isHeicDataUrl(dataUrl: string): boolean {
-  return dataUrl.includes('image/heic');
+  const comma = dataUrl.indexOf(',');
+  return (comma < 0 ? dataUrl : dataUrl.slice(0, comma)).includes('image/heic');
 }
 
 /** The HEIC photo as JPEG; the converter (about 3 MB) loads when the first one comes. */
@@ -153,10 +155,9 @@ async function decodePhoto(img: string, withBitmap: boolean): Promise<TakenPhoto
     const { url, blob } = isHeicDataUrl(img)
       ? await heicToJpeg(img)
       : { url: img, blob: await photoBytes(img) };
-    const [picture, bitmap] = await Promise.all([
-      loadBytes(blob),
-      withBitmap ? createImageBitmap(blob) : undefined,
-    ]);
+    // The bitmap's read and decode start first: they are the longer way.
+    const decoding = withBitmap ? createImageBitmap(blob) : undefined;
+    const [picture, bitmap] = await Promise.all([loadBytes(blob), decoding]);
     return { url, picture, ...(bitmap && { bitmap }) };
   } catch (error) {
     console.error('the photo could not be taken', error);

@@ -85,6 +85,18 @@ function buildSession(
 }
 
 /**
+ * Settles after the frame that draws a scene built now (its picture loads in a microtask and asks
+ * for the next frame) and the frame after it, which shows the drawing; a page that draws no frames
+ * (hidden) goes on after a while all the same.
+ */
+function afterPhotoShown(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    setTimeout(resolve, 250);
+  });
+}
+
+/**
  * Builds the session of the store's photo and locates its wheels, under the loading overlay's mask
  * until 100 ms after locating. A photo that cannot be loaded, or that a newer photo of the store has
  * replaced meanwhile, leaves the current session as it is.
@@ -121,6 +133,9 @@ export async function setUpSession(host: SessionHost): Promise<void> {
 
   const session = host.begin(() => buildSession(sceneHost, host.variant, url, photo));
   const isCurrent = () => host.isCurrent(session);
+  // Drawing the locate picture from the photo is a long task of its own: the photo shows first.
+  await afterPhotoShown();
+  if (!isCurrent()) return;
   const located = await locate(photo.bitmap ?? photo.picture, {
     mode: host.mode,
     classify: host.variant.classifyWheelViews,
