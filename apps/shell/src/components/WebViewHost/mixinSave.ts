@@ -74,7 +74,11 @@ export function jpegAhead() {
         ahead = undefined;
         return;
       }
-      const jpeg = jpegOfPicture(picture, resultQuality);
+      // In a task of its own: handing the picture to the worker copies it, which is long enough
+      // on its own for a phone's page.
+      const jpeg = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+        jpegOfPicture(picture, resultQuality),
+      );
       // A picture that does not decode fails its save, which says so.
       jpeg.catch(() => undefined);
       ahead = { picture, jpeg };
