@@ -130,6 +130,12 @@ describe('A wheel overlay drawing its rim', () => {
     overlay.drawFilter(canvas, { warmth: 0, brightness: 40 });
     expect(pixelOf(canvas, 0, 0)).toEqual([140, 140, 140, 255]);
     expect(pixelOf(canvas, 1, 0)).toEqual(transparent);
+    // Back to no adjustment: the unfiltered pixels again, also after a second neutral filter.
+    overlay.drawFilter(canvas, { warmth: 0, brightness: 0 });
+    overlay.drawFilter(canvas, { warmth: Number.NaN, brightness: 0 });
+    expect(pixelOf(canvas, 0, 0)).toEqual([100, 100, 100, 255]);
+    overlay.drawFilter(canvas, { warmth: 0, brightness: -30 });
+    expect(pixelOf(canvas, 0, 0)).toEqual([70, 70, 70, 255]);
   });
 });
 

@@ -9,6 +9,9 @@ export interface PixelCanvas extends HTMLCanvasElement {
 // One output buffer per canvas, reused by every filter run of the same size.
 const filteredPixels = new WeakMap<HTMLCanvasElement, ImageData>();
 
+// Canvases that show filtered pixels rather than the unfiltered ones they keep.
+const showingFiltered = new WeakSet<HTMLCanvasElement>();
+
 /** A canvas of whole pixels (at least one each way) whose pixels are read back after each drawing. */
 export function createPixelCanvas(width: number, height: number): PixelCanvas {
   const canvas: PixelCanvas = document.createElement('canvas');
@@ -29,8 +32,13 @@ export function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
 export function storeOriginPixels(canvas: PixelCanvas): ImageData {
   const origin = context2d(canvas).getImageData(0, 0, canvas.width, canvas.height);
   canvas._originImageData_ = origin;
+  showingFiltered.delete(canvas);
   return origin;
 }
+
+/** A filter that leaves every channel as it is (a value that is no finite number counts as 0). */
+const isNeutral = ({ warmth, brightness }: PixelFilter) =>
+  !(Number.isFinite(warmth) && warmth !== 0) && !(Number.isFinite(brightness) && brightness !== 0);
 
 /**
  * Applies warmth and brightness to the canvas, starting from its unfiltered pixels (those on the
@@ -41,6 +49,10 @@ export function drawFilter(canvas: PixelCanvas, { warmth, brightness }: PixelFil
   if (!origin || origin.width !== canvas.width || origin.height !== canvas.height) {
     origin = storeOriginPixels(canvas);
   }
+  // A neutral filter on a canvas that shows its unfiltered pixels would put the same pixels back:
+  // read and put back, they come out exactly as they were drawn.
+  const neutral = isNeutral({ warmth, brightness });
+  if (neutral && !showingFiltered.has(canvas)) return;
   let shown = filteredPixels.get(canvas);
   if (!shown || shown.width !== origin.width || shown.height !== origin.height) {
     shown = new ImageData(origin.width, origin.height);
@@ -48,6 +60,8 @@ export function drawFilter(canvas: PixelCanvas, { warmth, brightness }: PixelFil
   }
   filterPixels(origin.data, { warmth, brightness }, shown.data);
   context2d(canvas).putImageData(shown, 0, 0);
+  if (neutral) showingFiltered.delete(canvas);
+  else showingFiltered.add(canvas);
 }
 
 /**
