@@ -45,14 +45,17 @@ const isNeutral = ({ warmth, brightness }: PixelFilter) =>
  * canvas now when none are kept for its size). Transparent pixels stay as they are.
  */
 export function drawFilter(canvas: PixelCanvas, { warmth, brightness }: PixelFilter): void {
-  let origin = canvas._originImageData_;
-  if (!origin || origin.width !== canvas.width || origin.height !== canvas.height) {
-    origin = storeOriginPixels(canvas);
-  }
   // A neutral filter on a canvas that shows its unfiltered pixels would put the same pixels back:
   // read and put back, they come out exactly as they were drawn.
   const neutral = isNeutral({ warmth, brightness });
   if (neutral && !showingFiltered.has(canvas)) return;
+  let origin = canvas._originImageData_;
+  if (!origin || origin.width !== canvas.width || origin.height !== canvas.height) {
+    // Nothing kept for this size: the canvas shows its unfiltered pixels.
+    origin = storeOriginPixels(canvas);
+    const drawn = drawnPictures.get(canvas);
+    if (drawn && !drawn.pixels) drawn.pixels = origin;
+  }
   let shown = filteredPixels.get(canvas);
   if (!shown || shown.width !== origin.width || shown.height !== origin.height) {
     shown = new ImageData(origin.width, origin.height);
@@ -78,12 +81,16 @@ export function changeRgb(
   if (recolourPixels(pixels.data, rgb, alpha)) context.putImageData(pixels, 0, 0);
 }
 
-// The picture whose unfiltered pixels each canvas holds.
-const drawnPictures = new WeakMap<PixelCanvas, { picture: CanvasImageSource; pixels: ImageData }>();
+// The picture whose unfiltered pixels each canvas shows or holds, with those pixels once read.
+const drawnPictures = new WeakMap<
+  PixelCanvas,
+  { picture: CanvasImageSource; pixels?: ImageData }
+>();
 
 /**
- * Clears the canvas, draws the picture over it and keeps the result as its unfiltered pixels,
- * unless they are still those of this very picture: a filter change alone need not redraw it.
+ * Clears the canvas and draws the picture over it as its unfiltered pixels, unless they are still
+ * those of this very picture: a filter change alone need not redraw it. The pixels are read back
+ * when a filter first needs them; with no adjustment none does.
  */
 export function drawUnfiltered(canvas: PixelCanvas, picture: CanvasImageSource | undefined): void {
   const kept = drawnPictures.get(canvas);
@@ -91,8 +98,9 @@ export function drawUnfiltered(canvas: PixelCanvas, picture: CanvasImageSource |
   drawnPictures.delete(canvas);
   clearCanvas(canvas);
   drawPicture(canvas, picture);
-  const pixels = storeOriginPixels(canvas);
-  if (picture) drawnPictures.set(canvas, { picture, pixels });
+  canvas._originImageData_ = undefined;
+  showingFiltered.delete(canvas);
+  if (picture) drawnPictures.set(canvas, { picture });
 }
 
 /** Draws a loaded picture over the whole canvas; a picture that has not loaded draws nothing. */
