@@ -71,6 +71,10 @@ describe('the first script', () => {
       /@ionic\/core\/components\/ion-(alert|action-sheet|toast|loading)\.js$/,
     ],
     [
+      'the privacy prompt dialog and its texts',
+      /src\/privacy\/(privacyPrompt|androidPrivacy|privacyTexts)\.ts$/,
+    ],
+    [
       'the texts of the languages other than English',
       /src\/locale\/messages\/(es|zhHans|zhHant)\.ts$/,
     ],

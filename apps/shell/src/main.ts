@@ -17,7 +17,7 @@ import { hideSplashAfterFirstPaint } from './kit/splash';
 import { storage } from './kit/storage';
 import { systemInfo } from './kit/systemInfo';
 import { i18n, setI18nLocale } from './locale';
-import { runPrivacyPrompt } from './privacy/privacyPrompt';
+import { privacyPromptDue } from './privacy/privacyGate';
 import { createShellRouter } from './router';
 import { followPageOrientation } from './router/pageSettings';
 import { onLaunch } from './startUp';
@@ -29,8 +29,9 @@ async function start(): Promise<void> {
     storage.loadToken(),
     systemInfo.load(),
   ]);
-  // On Android nothing of the app runs before the user agreed to the privacy prompt.
-  await runPrivacyPrompt();
+  // On Android nothing of the app runs before the user agreed to the privacy prompt; its dialog
+  // and texts download only when it has to ask.
+  if (privacyPromptDue()) await (await import('./privacy/privacyPrompt')).runPrivacyPrompt();
   // A language other than English downloads its texts while start-up goes on.
   const texts = setI18nLocale(locale);
   installRpx();

@@ -4,6 +4,8 @@
  * never markup, so no text of this file is ever read as HTML.
  */
 
+import { privacyVersion } from './privacyGate';
+
 /** One piece of a message: a text, a line break, or a link to a document of the web site. */
 export type MessagePiece =
   | string
@@ -141,7 +143,7 @@ const secondMessages: Locales<MessagePiece[]> = {
 };
 
 export const androidPrivacy: AndroidPrivacy = {
-  version: '1',
+  version: privacyVersion,
   prompt: 'template',
   title: 'Service Agreement and Privacy Policy',
   message: firstMessages.en,

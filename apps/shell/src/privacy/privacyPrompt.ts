@@ -1,14 +1,13 @@
 import { exitApp, holdBackButton } from '@/kit/app';
 import { openInSystemBrowser } from '@/kit/browser';
-import { devicePlatform } from '@/kit/devicePlatform';
 import { splash } from '@/kit/splash';
 import { storage } from '@/kit/storage';
 import { systemInfo } from '@/kit/systemInfo';
 import { androidPrivacy, type AndroidPrivacy } from './androidPrivacy';
+import { privacyAgreedKey, privacyPromptDue } from './privacyGate';
 import { buildMessage, privacyTextsFor, type ShownPrivacyTexts } from './privacyTexts';
 
-/** The prompt's version that the user agreed to. */
-export const privacyAgreedKey = 'privacyAgreedVersion';
+export { privacyAgreedKey };
 
 type Answer = 'accept' | 'refuse';
 
@@ -82,8 +81,7 @@ function openLink(url: string): void {
  * Resolves when the user agreed (or nothing had to be asked); after a quit it never resolves.
  */
 export async function runPrivacyPrompt(record: AndroidPrivacy = androidPrivacy): Promise<void> {
-  if (devicePlatform() !== 'android') return;
-  if (storage.getStorageSync(privacyAgreedKey) === record.version) return;
+  if (!privacyPromptDue(record.version)) return;
   await systemInfo.load();
   const language = systemInfo.systemInfoSync().language;
   // The launch screen would cover the prompt; the first page cannot close it before agreement.
