@@ -121,6 +121,27 @@ describe('A wheel overlay drawing its rim', () => {
     expect(pixelOf(overlay.linkImage.image(), 5, 5)).toEqual([80, 80, 80, 255]);
   });
 
+  it('adjusts the rim it shows, after rims drawn with no adjustment', async () => {
+    const bitmapOf = ([r, g, b]: Rgba) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 10;
+      canvas.getContext('2d')!.fillStyle = `rgb(${r}, ${g}, ${b})`;
+      canvas.getContext('2d')!.fillRect(0, 0, 10, 10);
+      return createImageBitmap(canvas);
+    };
+    const overlay = makeOverlay({ w: 40, h: 40, imgs: { o: await bitmapOf(red) } });
+    await rimDrawn(overlay);
+    await overlay.setRimFilter({ warmth: 0, brightness: -20 });
+    expect(pixelOf(overlay.linkImage.image(), 20, 20)).toEqual([230, 0, 0, 255]);
+    await overlay.setRimFilter({ warmth: 0, brightness: 0 });
+    overlay.updateLink({ o: await bitmapOf(green) });
+    await eventually(() => expect(pixelOf(overlay.linkImage.image(), 20, 20)).toEqual(green));
+    await overlay.setRimFilter({ warmth: 0, brightness: -20 });
+    expect(pixelOf(overlay.linkImage.image(), 20, 20)).toEqual([0, 230, 0, 255]);
+    await overlay.setRimFilter({ warmth: 0, brightness: 0 });
+    expect(pixelOf(overlay.linkImage.image(), 20, 20)).toEqual(green);
+  });
+
   it('starts from the unfiltered pixels on every filter, so filters do not add up', () => {
     const overlay = makeOverlay({ w: 10, h: 10 });
     const canvas = overlay.linkCanvas;
