@@ -74,10 +74,15 @@ export interface ReportData {
   params?: Record<string, unknown>;
 }
 
+/** A page's start: `keeps` when it took the photo that the shell handed its document on load. */
+export interface PageLoadData {
+  keeps?: boolean;
+}
+
 /** Messages the web app posts to the shell. */
 export type WebToShellMessage =
   | { action: 'goLogin'; data: GoLoginData }
-  | { action: 'onPageLoad'; data: Record<string, never> }
+  | { action: 'onPageLoad'; data: PageLoadData }
   | { action: 'saveImage'; data: SaveImageData }
   | { action: 'report'; data: ReportData }
   | { action: 'changeCarImg'; data: Record<string, never> }

@@ -80,6 +80,23 @@ describe('the start of a page that locates its photos', () => {
   });
 });
 
+describe('a photo handed over before the page listens', () => {
+  it('is taken at the start, once, and the page tells the shell that it keeps it', async () => {
+    const img = photo(24, 12);
+    send({ img });
+    const calls = await start({});
+    expect(host!.posted).toEqual([{ action: 'onPageLoad', data: { keeps: true } }]);
+    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce());
+    expect(calls.takePhoto.mock.calls[0]![0].url).toBe(img);
+    end!();
+    host!.remove();
+    // A later page asks for its photo as ever.
+    const later = await start({});
+    expect(host!.posted).toEqual([{ action: 'onPageLoad', data: {} }]);
+    expect(later.takePhoto).not.toHaveBeenCalled();
+  });
+});
+
 describe('taking the photos of the shell', () => {
   it('keeps the records, decodes the photo and hands it over', async () => {
     const calls = await start({ takesMerchantInfo: true });

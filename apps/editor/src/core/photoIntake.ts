@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { SetCarImgData } from '@veltra/contract';
-import { eventBus } from './bus/shellBridge';
+import { eventBus, takeEarlyPhoto } from './bus/shellBridge';
 import { isInWebView, postToHost } from './host';
 import { localize } from './i18n';
 import { warmJpegEncoder } from './jpegEncoder';
@@ -137,7 +137,11 @@ export function startPhotoPage(page: PhotoPage): { ready: Promise<void>; end: ()
     if (!webView) page.startPlain();
     if (!webView && !page.listensInPlainBrowser) return;
     eventBus.on('setCarImg', onSetCarImg);
-    postToHost({ action: 'onPageLoad', data: {} });
+    // The shell hands its photo over as soon as the document has loaded, often before this page
+    // listens; the page takes it and tells the shell, which then does not hand it over again.
+    const early = takeEarlyPhoto();
+    if (early) onSetCarImg(early);
+    postToHost({ action: 'onPageLoad', data: early ? { keeps: true } : {} });
   });
   const end = () => {
     ended = true;

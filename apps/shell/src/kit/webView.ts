@@ -11,6 +11,8 @@ export interface WebViewHandle {
   moveOffScreen(): void;
   /** Brings it back (left edge 0). */
   moveOnScreen(): void;
+  /** The web page it shows now, told apart from the next one it loads; none before the first. */
+  page?(): object | undefined;
 }
 
 /** What the shell's page receives from its web view: the posted values, first one first. */
@@ -73,5 +75,6 @@ export function iframeWebView(frame: HTMLIFrameElement): WebViewHandle {
     moveOnScreen() {
       frame.style.left = '0px';
     },
+    page: () => frame.contentDocument ?? undefined,
   };
 }

@@ -1,3 +1,9 @@
 export { EventBus, type EventMap, type Listener, type OnceWrapper } from './EventBus';
-export { eventBus, installShellBridge, shellBridge, type ShellEvents } from './shellBridge';
+export {
+  eventBus,
+  installShellBridge,
+  shellBridge,
+  takeEarlyPhoto,
+  type ShellEvents,
+} from './shellBridge';
 export { postToHost } from '../host';

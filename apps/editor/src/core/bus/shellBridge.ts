@@ -16,6 +16,16 @@ const readers: Partial<Record<string, (data: unknown) => unknown>> = {
 /** The page's one bus; every message from the shell arrives on it. */
 export const eventBus = new EventBus<ShellEvents>();
 
+/** A photo the shell handed over before any page listened (it does so once the document loads). */
+let earlyPhoto: ShellEvents['setCarImg'][0] | undefined;
+
+/** The photo that came before any page listened for one, once: the next call gives none. */
+export function takeEarlyPhoto(): ShellEvents['setCarImg'][0] | undefined {
+  const photo = earlyPhoto;
+  earlyPhoto = undefined;
+  return photo;
+}
+
 /**
  * The shell calls this with the JSON text of one bridge message; its action is emitted on `eventBus`
  * with the message's data, once checked. Text that is not JSON, the value null, or data that cannot
@@ -28,8 +38,13 @@ export function shellBridge(text?: string | null): void {
   const { action, data } = message as { action?: unknown; data?: unknown };
   if (typeof action !== 'string' || action === '') return;
   const read = readers[action];
+  const value = read ? read(data) : data;
+  if (action === 'setCarImg' && !eventBus._events.get(action)?.length) {
+    earlyPhoto = value as ShellEvents['setCarImg'][0];
+    return;
+  }
   // Actions come from the shell; one without listeners is dropped like any other.
-  (eventBus as EventBus).emit(action, read ? read(data) : data);
+  (eventBus as EventBus).emit(action, value);
 }
 
 declare global {

@@ -50,6 +50,20 @@ describe('WebViewFrame', () => {
     expect(wrapper.emitted('open')).toEqual([['/pages/guide/guide']]);
   });
 
+  it('tells each load of a page, and its handle tells the loaded pages apart', async () => {
+    const { wrapper, frame, handle } = await mountFrame();
+    cleanup.push(() => wrapper.unmount());
+    await settle();
+    expect(wrapper.emitted('loaded')).toHaveLength(1);
+    const first = handle.page!();
+    expect(first).toBe(frame.contentDocument);
+    frame.contentWindow!.location.reload();
+    await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+    await settle();
+    expect(wrapper.emitted('loaded')).toHaveLength(2);
+    expect(handle.page!()).not.toBe(first);
+  });
+
   it('ignores posts of another window and shapes it does not know', async () => {
     const { wrapper, inner } = await mountFrame();
     const other = document.createElement('iframe');

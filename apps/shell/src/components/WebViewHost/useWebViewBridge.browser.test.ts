@@ -15,10 +15,13 @@ function mountPage() {
   const scripts: string[] = [];
   const popups: [string, number][] = [];
   const resultImgbase64 = ref('');
+  /** The web page the web view shows; a new object stands for a newly loaded page. */
+  const shown = { page: {} as object };
   const webView: WebViewHandle = {
     evaluate: (script) => scripts.push(script),
     moveOffScreen: () => undefined,
     moveOnScreen: () => undefined,
+    page: () => shown.page,
   };
   let mixin!: WebViewBridge;
   let page!: ReturnType<typeof useGlobalMixin>;
@@ -41,7 +44,7 @@ function mountPage() {
       new Function('shellBridge', script)((t: string) => (text = t));
       return JSON.parse(text) as { action: string; data: Record<string, unknown> };
     });
-  return { mixin, page, wrapper, delivered, popups, resultImgbase64 };
+  return { mixin, page, wrapper, delivered, popups, resultImgbase64, shown };
 }
 
 const post = (...data: unknown[]) => ({ detail: { data } });
@@ -77,6 +80,31 @@ describe('handleWebviewMessage', () => {
       img: 'data:image/jpeg;base64,AAAA',
       userInfo: { id_code: 'u7', nickname: 'Ann' },
     });
+  });
+
+  it('hands the photo to each page as it loads, and not again to a page that keeps it', () => {
+    const { mixin, delivered, shown } = mountPage();
+    const store = useShellStore();
+    store.setCarImg('data:image/jpeg;base64,AAAA');
+    mixin.onWebViewLoaded();
+    expect(delivered().map((m) => m.data.img)).toEqual(['data:image/jpeg;base64,AAAA']);
+    mixin.handleWebviewMessage(post({ action: 'onPageLoad', data: { keeps: true } }));
+    expect(delivered()).toHaveLength(1);
+    // A page that did not take it, or a newer photo, is answered as ever.
+    mixin.handleWebviewMessage(post({ action: 'onPageLoad', data: {} }));
+    store.setCarImg('data:image/jpeg;base64,BBBB');
+    mixin.handleWebviewMessage(post({ action: 'onPageLoad', data: { keeps: true } }));
+    expect(delivered().map((m) => m.data.img)).toEqual([
+      'data:image/jpeg;base64,AAAA',
+      'data:image/jpeg;base64,AAAA',
+      'data:image/jpeg;base64,BBBB',
+    ]);
+    // A page that asked before its load event is not handed the photo twice; the next page is.
+    mixin.onWebViewLoaded();
+    expect(delivered()).toHaveLength(3);
+    shown.page = {};
+    mixin.handleWebviewMessage(post({ action: 'onPageLoad', data: { keeps: true } }));
+    expect(delivered()).toHaveLength(4);
   });
 
   it.each([

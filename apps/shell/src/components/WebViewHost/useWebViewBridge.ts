@@ -79,13 +79,32 @@ export function useWebViewBridge(mixin: GlobalMixin, host: WebViewHostHooks) {
     return startQuery(commonQueryKeys, values);
   }
 
+  /** The photo last handed over, and the web page it went to. */
+  let handed: { img: string; page: object | undefined } | undefined;
+
   function postCarImg(): void {
+    handed = { img: store.carImg, page: getWv()?.page?.() };
     evaluateInWebView('setCarImg', () =>
       photoBridgeScript({
         action: 'setCarImg',
         data: { img: store.carImg, userInfo: store.userInfo as never, appInfo: store.appInfo },
       }),
     );
+  }
+
+  /** True when the web view's page has the store's photo from the hand-over at its load. */
+  function pageKeepsPhoto(): boolean {
+    const page = getWv()?.page?.();
+    return !!page && handed?.page === page && handed.img === store.carImg;
+  }
+
+  /**
+   * A page of the web view has loaded: its bridge is there, so the photo goes at once, while the
+   * page's own code still loads, unless the page has already asked for it.
+   */
+  function onWebViewLoaded(): void {
+    const page = getWv()?.page?.();
+    if (page && handed?.page !== page) postCarImg();
   }
 
   // The photo's part of its message is written while the web view loads, not when it asks.
@@ -122,7 +141,10 @@ export function useWebViewBridge(mixin: GlobalMixin, host: WebViewHostHooks) {
       mixin.report('go_login', { from: data?.from });
       goLogin(() => undefined);
     },
-    onPageLoad: () => postCarImg(),
+    // A page that took the photo handed over at its load is not handed it again.
+    onPageLoad: (data) => {
+      if (!(data?.keeps === true && pageKeepsPhoto())) postCarImg();
+    },
     saveImage(data) {
       host.resultImgbase64.value = data?.base64 ?? '';
       mixin.later(500, () => host.openAuthPopup('WRITE_EXTERNAL_STORAGE', 1));
@@ -152,6 +174,7 @@ export function useWebViewBridge(mixin: GlobalMixin, host: WebViewHostHooks) {
     getWebviewCommonQuery,
     /** Sends the store's photo, user and settings to the web view. */
     postCarImg,
+    onWebViewLoaded,
     goLogin,
     handleWebviewMessage,
     saveResultImg: (dataUrl: string, jpeg?: Promise<Blob>) =>
