@@ -20,6 +20,46 @@ function photo(width: number, height: number): string {
   return canvas.toDataURL('image/jpeg');
 }
 
+/** A JPEG data URL of four differently coloured quarters. */
+function quarters(width: number, height: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d')!;
+  ['#e00', '#0c0', '#00f', '#ee0'].forEach((colour, i) => {
+    context.fillStyle = colour;
+    context.fillRect(
+      (i % 2) * (width / 2),
+      Math.floor(i / 2) * (height / 2),
+      width / 2,
+      height / 2,
+    );
+  });
+  return canvas.toDataURL('image/jpeg', 0.95);
+}
+
+/** The JPEG with an EXIF block that says "turn a quarter clockwise" (orientation 6). */
+function turnedQuarter(jpeg: string): string {
+  const bytes = Uint8Array.from(atob(jpeg.slice(jpeg.indexOf(',') + 1)), (c) => c.charCodeAt(0));
+  // prettier-ignore
+  const exif = [
+    0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00,
+    0x00, 0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00,
+    0x00, 0x00, 0x00, 0x00,
+  ];
+  const turned = new Uint8Array([...bytes.subarray(0, 2), ...exif, ...bytes.subarray(2)]);
+  return `data:image/jpeg;base64,${btoa(String.fromCharCode(...turned))}`;
+}
+
+function pixelsOf(bitmap: ImageBitmap): number[] {
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+}
+
 async function heicPhoto(): Promise<string> {
   const bytes = new Uint8Array(await (await fetch(heicFixture)).arrayBuffer());
   return `data:image/heic;base64,${btoa(String.fromCharCode(...bytes))}`;
@@ -124,6 +164,19 @@ describe('taking the photos of the shell', () => {
     const [taken] = calls.takePhoto.mock.calls[0]!;
     expect([taken.bitmap.width, taken.bitmap.height]).toEqual([40, 30]);
     expect(taken.picture.naturalWidth).toBe(40);
+  });
+
+  it('gives the bitmap the page itself decodes from the bytes, turned by their EXIF orientation', async () => {
+    const calls = await start({ drawsBitmap: true });
+    const img = turnedQuarter(quarters(30, 20));
+    send({ img });
+    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce());
+    const [taken] = calls.takePhoto.mock.calls[0]!;
+    const own = await createImageBitmap(await (await fetch(img)).blob());
+    expect([own.width, own.height]).toEqual([20, 30]);
+    expect([taken.bitmap.width, taken.bitmap.height]).toEqual([20, 30]);
+    expect([taken.picture.naturalWidth, taken.picture.naturalHeight]).toEqual([20, 30]);
+    expect(pixelsOf(taken.bitmap)).toEqual(pixelsOf(own));
   });
 
   it('lets a later photo overtake a slow HEIC conversion', async () => {

@@ -6,6 +6,7 @@ import { localize } from './i18n';
 import { warmJpegEncoder } from './jpegEncoder';
 import { preloadImageCompressor } from './locate/imageCompressor';
 import { loadingOverlay } from './loadingOverlay';
+import { decodeInWorker } from './photoIntakeWorker';
 import { blobToDataUrl, dataUrlMediaType, dataUrlToBlob, loadPicture } from './pictures';
 import { readState } from './store';
 
@@ -61,13 +62,36 @@ async function heicToJpeg(dataUrl: string): Promise<{ url: string; blob: Blob }>
   }
 }
 
+function isBase64DataUrl(dataUrl: string): boolean {
+  const header = dataUrl.slice(0, dataUrl.indexOf(','));
+  return header.startsWith('data:') && header.endsWith(';base64');
+}
+
 /** The photo's bytes. A base64 data URL is decoded directly; the browser reads any other kind. */
 async function photoBytes(dataUrl: string): Promise<Blob> {
-  const header = dataUrl.slice(0, dataUrl.indexOf(','));
-  if (header.startsWith('data:') && header.endsWith(';base64')) {
-    return dataUrlToBlob(dataUrl, dataUrlMediaType(dataUrl));
-  }
+  if (isBase64DataUrl(dataUrl)) return dataUrlToBlob(dataUrl, dataUrlMediaType(dataUrl));
   return (await fetch(dataUrl)).blob();
+}
+
+/**
+ * The photo's bytes and, when asked for, its bitmap: in the photo worker for a base64 data URL
+ * where one runs, else on the page (a worker that fails leaves the photo to the page).
+ */
+async function bytesAndBitmap(
+  dataUrl: string,
+  withBitmap: boolean,
+): Promise<{ blob: Blob; bitmap?: Promise<ImageBitmap> }> {
+  const inWorker =
+    withBitmap && isBase64DataUrl(dataUrl)
+      ? decodeInWorker(dataUrl, dataUrlMediaType(dataUrl))
+      : undefined;
+  if (inWorker) {
+    const blob = await inWorker.blob.catch(() => undefined);
+    if (blob) return { blob, bitmap: inWorker.bitmap };
+  }
+  const blob = await photoBytes(dataUrl);
+  // The bitmap's read and decode start first: they are the longer way.
+  return { blob, ...(withBitmap && { bitmap: createImageBitmap(blob) }) };
 }
 
 /**
@@ -152,15 +176,18 @@ export function startPhotoPage(page: PhotoPage): { ready: Promise<void>; end: ()
 
 /**
  * Converts and decodes one photo: a corrupt or empty file, or a HEIC photo whose conversion fails,
- * gives nothing. The bitmap decodes beside the element, off the script thread.
+ * gives nothing. The bitmap decodes beside the element, off the script thread, and for a base64
+ * photo the bytes come from the photo worker too.
  */
 async function decodePhoto(img: string, withBitmap: boolean): Promise<TakenPhoto | undefined> {
   try {
-    const { url, blob } = isHeicDataUrl(img)
-      ? await heicToJpeg(img)
-      : { url: img, blob: await photoBytes(img) };
-    // The bitmap's read and decode start first: they are the longer way.
-    const decoding = withBitmap ? createImageBitmap(blob) : undefined;
+    let url = img;
+    let blob: Blob;
+    let decoding: Promise<ImageBitmap> | undefined;
+    if (isHeicDataUrl(img)) {
+      ({ url, blob } = await heicToJpeg(img));
+      if (withBitmap) decoding = createImageBitmap(blob);
+    } else ({ blob, bitmap: decoding } = await bytesAndBitmap(img, withBitmap));
     const [picture, bitmap] = await Promise.all([loadBytes(blob), decoding]);
     return { url, picture, ...(bitmap && { bitmap }) };
   } catch (error) {

@@ -4,6 +4,7 @@ import { loadingOverlay } from '../core/loadingOverlay';
 import { localize } from '../core/i18n';
 import { getPageQuery } from '../core/pageQuery';
 import { startPhotoPage, type TakenPhoto } from '../core/photoIntake';
+import { warmPhotoWorker } from '../core/photoIntakeWorker';
 import { reportEvent, rimModelReportData, vibrate } from '../core/report';
 import {
   readState,
@@ -17,6 +18,9 @@ import { drawRim, type DrawRimKind } from './drawRim';
 import { endSession, setUpSession } from './editorScene';
 import type { EditorSession, EditorVariant, EditorView } from './editorTypes';
 import { saveImage } from './saveImage';
+
+// The photo worker starts with the editor's code, so that it is up when the photo arrives.
+warmPhotoWorker();
 
 /** Rim adjustment redraws run at most once per this many ms, plus one at the end of a burst. */
 export const filterRedrawInterval = 222;

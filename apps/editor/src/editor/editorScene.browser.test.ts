@@ -53,13 +53,19 @@ function countDecodes(url: string) {
     },
   });
   const decode = vi.spyOn(window, 'createImageBitmap');
+  // A photo handed to the photo worker is decoded there.
+  const handed = vi.spyOn(Worker.prototype, 'postMessage');
   let decoded = 0;
   return {
     parsed: () => parsed,
     count: () => decoded,
     end: () => {
-      decoded = decode.mock.calls.filter(([source]) => source instanceof Blob).length;
+      decoded =
+        decode.mock.calls.filter(([source]) => source instanceof Blob).length +
+        handed.mock.calls.filter(([message]) => (message as { dataUrl?: string })?.dataUrl === url)
+          .length;
       decode.mockRestore();
+      handed.mockRestore();
       Object.defineProperty(HTMLImageElement.prototype, 'src', property);
     },
   };
