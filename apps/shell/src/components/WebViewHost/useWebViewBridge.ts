@@ -6,7 +6,7 @@ import { utils } from '@/common/utils';
 import { imagePicker } from '@/kit/imagePicker';
 import { navigation } from '@/kit/navigation';
 import type { WebViewHandle } from '@/kit/webView';
-import { takePhoto } from '@/pages/index/takePhoto';
+import { takePhoto } from '@/common/takePhoto';
 import { useShellStore } from '@/store/shellStore';
 import {
   bridgeScript,

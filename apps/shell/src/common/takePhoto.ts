@@ -7,8 +7,8 @@ import { shellStore } from '@/store/shellStore';
  * The photo intake of a picked picture, for the home page and a tool's photo change alike: copy it
  * into the saved files, read it as a data URL, commit that to the store and remove the copy (not
  * waited for). Where the picker still holds the picked bytes (`picture`), the copy is written from
- * them and they are read meanwhile, instead of reading the picked file and the copy back. False when copying or reading failed; the store
- * then keeps its photo.
+ * them and they are read meanwhile, instead of reading the picked file and the copy back. False
+ * when copying or reading failed; the store then keeps its photo.
  * @example if (await takePhoto(picked.tempPath, mixin, picked.picture)) openTheTool();
  */
 export async function takePhoto(
