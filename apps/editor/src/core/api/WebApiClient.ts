@@ -4,7 +4,7 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { replyCodes, type ApiReply } from '@veltra/contract';
 import { eventBus } from '../bus/shellBridge';
 import { navigateBack, postToHost } from '../host';
@@ -205,18 +205,27 @@ export class WebApiClient {
   private promptLogin(): void {
     if (this.loginModalVisible) return;
     this.loginModalVisible = 1;
-    eventBus.once('loginSuccess', () => this.reload());
-    void Dialog.confirm({
-      ...loginPrompt,
-      closeOnMaskClick: false,
-      onConfirm: () => {
-        this.loginModalVisible = 0;
-        postToHost({ action: 'goLogin', data: { from: window.location.pathname } });
+    import('./loginDialog').then(
+      ({ showLoginDialog }) => {
+        eventBus.once('loginSuccess', () => this.reload());
+        void showLoginDialog({
+          ...loginPrompt,
+          closeOnMaskClick: false,
+          onConfirm: () => {
+            this.loginModalVisible = 0;
+            postToHost({ action: 'goLogin', data: { from: window.location.pathname } });
+          },
+          onCancel: () => {
+            this.loginModalVisible = 0;
+            navigateBack();
+          },
+        });
       },
-      onCancel: () => {
+      (error: unknown) => {
+        // The next expired reply asks again.
         this.loginModalVisible = 0;
-        navigateBack();
+        console.error('the login prompt could not load', error);
       },
-    });
+    );
   }
 }
