@@ -15,9 +15,10 @@ const routePages: Record<string, string> = {
 };
 
 /**
- * The start page asks for the scripts of the page its address names while the main script is still
- * loading, instead of only once the main script has run and the router has chosen the page. Only
- * the page's static imports: what the page itself loads later (the tools box) stays later.
+ * The start page asks for the scripts and styles of the page its address names while the main
+ * script is still loading, instead of only once the main script has run and the router has chosen
+ * the page. Only the page's static imports: what the page itself loads later (the tools box) stays
+ * later.
  */
 function routeModulePreloads(): Plugin {
   return {
@@ -42,9 +43,11 @@ function routeModulePreloads(): Plugin {
         for (const [path, page] of Object.entries(routePages)) {
           const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page));
           if (!chunk) continue;
-          files[path] = [...closure([chunk.fileName])]
-            .filter((file) => !entry.has(file))
-            .map((file) => base + file);
+          const scripts = [...closure([chunk.fileName])].filter((file) => !entry.has(file));
+          const styles = scripts.flatMap((file) => [
+            ...(byFile.get(file)?.viteMetadata?.importedCss ?? []),
+          ]);
+          files[path] = [...scripts, ...new Set(styles)].map((file) => base + file);
         }
         const script = `
       (function (routes) {
@@ -52,7 +55,8 @@ function routeModulePreloads(): Plugin {
         var path = location.hash.replace(/^#/, '').split('?')[0];
         (routes[path] || routes['/editor'] || []).forEach(function (href) {
           var link = document.createElement('link');
-          link.rel = 'modulepreload';
+          // The loader adds no second link for a stylesheet already in the page.
+          link.rel = href.slice(-4) === '.css' ? 'stylesheet' : 'modulepreload';
           link.crossOrigin = '';
           link.href = href;
           document.head.appendChild(link);

@@ -27,6 +27,36 @@ test.describe('start page', () => {
     });
   }
 
+  test("asks for the routed page's scripts and styles while the main script still loads", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    let mainScriptDone = false;
+    page.on('request', (request) => {
+      if (!mainScriptDone) asked.push(new URL(request.url()).pathname);
+    });
+    await page.route(/\/hybrid\/html\/assets\/index-[\w-]+\.js$/, async (route) => {
+      // A slow network: the main script arrives well after the start page.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+      mainScriptDone = true;
+    });
+    await page.goto(`${startPage}#/editor`);
+    await expect(page.locator('[data-page]')).toHaveAttribute('data-page', 'EditorPage');
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/assets\/EditorPage-[\w-]+\.js$/),
+        expect.stringMatching(/\/assets\/EditorPage-[\w-]+\.css$/),
+        expect.stringMatching(/\/assets\/WheelEditor-[\w-]+\.css$/),
+      ]),
+    );
+    // One request each: the loader adds no second stylesheet link.
+    const styles = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href),
+    );
+    expect(new Set(styles).size).toBe(styles.length);
+  });
+
   test('renders once although the bridge is announced again', async ({ page }) => {
     await page.goto(`${startPage}#/editor`);
     await expect(page.locator('[data-page]')).toHaveCount(1);
