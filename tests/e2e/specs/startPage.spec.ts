@@ -50,6 +50,11 @@ test.describe('start page', () => {
         expect.stringMatching(/\/assets\/WheelEditor-[\w-]+\.css$/),
       ]),
     );
+    // Each script asks the browser to compile it while it downloads.
+    for (const path of asked.filter((name) => name.endsWith('.js') && name.includes('/assets/'))) {
+      const text = await (await page.request.get(path)).text();
+      expect(text.split('\n', 1)[0], path).toBe('//# allFunctionsCalledOnLoad');
+    }
     // One request each: the loader adds no second stylesheet link.
     const styles = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href),
