@@ -27,7 +27,7 @@ test.describe('start page', () => {
     });
   }
 
-  test("asks for the routed page's scripts and styles while the main script still loads", async ({
+  test("asks for the routed page's scripts and styles while the main script still loads, each compiled as it downloads", async ({
     page,
   }) => {
     const asked: string[] = [];
