@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileAhead } from '../../scripts/compileAhead.mjs';
 import { webBuildSettings } from '../../scripts/settings.mjs';
 
 const base = '/hybrid/html/';
@@ -69,31 +70,12 @@ function routeModulePreloads(): Plugin {
   };
 }
 
-/** The browser's hint that every function of a script runs as it loads. */
-const compileAheadHint = '//# allFunctionsCalledOnLoad';
-
 /**
  * Each script is the code of the app, a page or a pane, and nearly all of it runs as soon as it
- * arrives. The comment on its first line tells the browser so: it compiles the functions while the
- * file downloads, off the page's thread, instead of one at a time on it as each first runs. The
- * HEIC converter, mostly code for formats a photo does not use, is left to compile as it runs.
+ * arrives, so the browser is asked to compile it while it downloads. The HEIC converter, mostly
+ * code for formats a photo does not use, is left to compile as it runs.
  */
-function compileAhead(): Plugin {
-  return {
-    name: 'compile-scripts-ahead',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler: (_options, bundle) => {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && !chunk.fileName.includes('heic'))
-            chunk.code = `${compileAheadHint}\n${chunk.code}`;
-        }
-      },
-    },
-  };
-}
+const compileScriptsAhead = compileAhead((chunk) => !chunk.fileName.includes('heic'));
 
 const define = Object.fromEntries(
   Object.entries(webBuildSettings).map(([name, value]) => [
@@ -104,7 +86,7 @@ const define = Object.fromEntries(
 
 export default defineConfig({
   base,
-  plugins: [react(), routeModulePreloads(), compileAhead()],
+  plugins: [react(), routeModulePreloads(), compileScriptsAhead],
   define,
   resolve: {
     // The scene library's core with the shapes the pages draw (see that module).

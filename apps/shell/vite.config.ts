@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type Plugin } from 'vite';
+import { compileAhead } from '../../scripts/compileAhead.mjs';
 import { shellBuildSettings } from '../../scripts/settings.mjs';
 
 const define = {
@@ -49,34 +50,15 @@ function staticPictures(): Plugin {
 
 const homePageModule = 'src/pages/index/index.vue';
 
-/** The browser's hint that every function of a script runs as it loads. */
-const firstScriptHint = '//# allFunctionsCalledOnLoad';
-
 /**
- * Nearly every function of the first script runs before the home page shows. The comment on its
- * first line tells the browser so: it compiles them all while the file downloads, off the page's
- * thread, instead of one at a time on the page's thread as each first runs.
+ * Nearly every function of the first script runs before the home page shows, so the browser is
+ * asked to compile it while it downloads.
  */
-function compileFirstScriptAhead(): Plugin {
-  return {
-    name: 'shell-compile-first-script-ahead',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler: (_options, bundle) => {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry)
-            chunk.code = `${firstScriptHint}\n${chunk.code}`;
-        }
-      },
-    },
-  };
-}
+const compileFirstScriptAhead = compileAhead((chunk) => chunk.isEntry);
 
 export default defineConfig({
   base: '/',
-  plugins: [vue(), staticPictures(), compileFirstScriptAhead()],
+  plugins: [vue(), staticPictures(), compileFirstScriptAhead],
   define,
   resolve: {
     alias: [

@@ -1,0 +1,3 @@
+import type { Plugin, Rollup } from 'vite';
+
+export function compileAhead(chosen: (chunk: Rollup.OutputChunk) => boolean): Plugin;
