@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { saveToAlbum } from './album';
 import { decodeBitmap } from './bitmap';
 import { encodeJpeg, pictureOfDataUrl } from './bitmapCodec';
-import { listDocFiles, readDocFile, removeDocFile } from './files';
+import { listDocFiles, readDocFile, removeDocFile, writeDocFile } from './files';
 
 /** A JPEG data URL of a plain picture of the given size, with a red left half. */
 function photo(width: number, height: number): string {
@@ -31,16 +31,16 @@ afterEach(async () => {
   window.devAlbum = [];
 });
 
-describe('decodeBitmap and writeJpeg', () => {
+describe('decodeBitmap and encodeJpeg', () => {
   it('writes the picture whole as a JPEG file that replaces the one of the same name', async () => {
     const path = `_doc/bitmap_test_${Date.now()}.jpg`;
     written.push(path);
     const small = await decodeBitmap(photo(40, 30));
-    await small.writeJpeg(path, 100);
+    await writeDocFile(path, await small.encodeJpeg(100));
     small.release();
     const bitmap = await decodeBitmap(photo(320, 180));
     expect([bitmap.width, bitmap.height]).toEqual([320, 180]);
-    await bitmap.writeJpeg(path, 100);
+    await writeDocFile(path, await bitmap.encodeJpeg(100));
     bitmap.release();
 
     const file = await readDocFile(path);
@@ -61,10 +61,10 @@ describe('decodeBitmap and writeJpeg', () => {
     await expect(decodeBitmap(dataUrl)).rejects.toThrow();
   });
 
-  it('refuses to write after release', async () => {
+  it('refuses to encode after release', async () => {
     const bitmap = await decodeBitmap(photo(8, 8));
     bitmap.release();
-    await expect(bitmap.writeJpeg('_doc/released.jpg', 100)).rejects.toThrow('released');
+    await expect(bitmap.encodeJpeg(100)).rejects.toThrow('released');
   });
 });
 
@@ -103,7 +103,8 @@ describe('a large picture', () => {
       last = now;
     }, 0);
     const bitmap = await decodeBitmap(dataUrl);
-    const jpeg = await bitmap.writeJpeg(path, 100);
+    const jpeg = await bitmap.encodeJpeg(100);
+    await writeDocFile(path, jpeg);
     bitmap.release();
     clearInterval(ticker);
     expect(longest).toBeLessThan(100);
@@ -121,7 +122,7 @@ describe('saveToAlbum in the browser build', () => {
     const path = `_doc/album_test_${Date.now()}.jpg`;
     written.push(path);
     const bitmap = await decodeBitmap(photo(64, 48));
-    await bitmap.writeJpeg(path, 100);
+    await writeDocFile(path, await bitmap.encodeJpeg(100));
     await saveToAlbum(path);
     expect(window.devAlbum?.map((entry) => entry.path)).toEqual([path]);
     expect((await createImageBitmap(window.devAlbum![0]!.picture)).width).toBe(64);

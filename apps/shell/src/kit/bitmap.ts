@@ -5,7 +5,6 @@ import {
   type BitmapReply,
   type BitmapRequest,
 } from './bitmapCodec';
-import { writeDocFile } from './files';
 
 /**
  * A decoded picture held by the kit between decoding and writing. It lives in a worker of its own
@@ -15,13 +14,8 @@ import { writeDocFile } from './files';
 export interface Bitmap {
   readonly width: number;
   readonly height: number;
-  /** The picture as a JPEG of quality 0 to 100. */
+  /** The picture as a JPEG file's content; quality 0 to 100. */
   encodeJpeg(quality: number): Promise<Blob>;
-  /**
-   * Writes the picture as a JPEG file ("_doc/…"), replacing one of that name; quality 0 to 100.
-   * Answers the file's content; fails unless the storage kept it.
-   */
-  writeJpeg(path: string, quality: number): Promise<Blob>;
   /** Frees the decoded pixels; the bitmap is of no use afterwards. */
   release(): void;
 }
@@ -72,18 +66,12 @@ async function workerBitmap(dataUrl: string): Promise<Bitmap> {
     throw error;
   }
   let released = false;
-  const encode = async (quality: number) => {
-    if (released) throw new Error('the bitmap was released');
-    return (await worker.ask({ op: 'encode', quality })).jpeg!;
-  };
   return {
     width: size.width!,
     height: size.height!,
-    encodeJpeg: encode,
-    async writeJpeg(path, quality) {
-      const jpeg = await encode(quality);
-      await writeDocFile(path, jpeg);
-      return jpeg;
+    async encodeJpeg(quality) {
+      if (released) throw new Error('the bitmap was released');
+      return (await worker.ask({ op: 'encode', quality })).jpeg!;
     },
     release() {
       released = true;
@@ -94,18 +82,12 @@ async function workerBitmap(dataUrl: string): Promise<Bitmap> {
 
 async function pageBitmap(dataUrl: string): Promise<Bitmap> {
   let picture: ImageBitmap | undefined = await pictureOfDataUrl(dataUrl);
-  const encode = (quality: number) => {
-    if (!picture) return Promise.reject(new Error('the bitmap was released'));
-    return encodeJpeg(picture, quality);
-  };
   return {
     width: picture.width,
     height: picture.height,
-    encodeJpeg: encode,
-    async writeJpeg(path, quality) {
-      const jpeg = await encode(quality);
-      await writeDocFile(path, jpeg);
-      return jpeg;
+    async encodeJpeg(quality) {
+      if (!picture) throw new Error('the bitmap was released');
+      return encodeJpeg(picture, quality);
     },
     release() {
       picture?.close();

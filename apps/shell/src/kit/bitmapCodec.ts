@@ -2,20 +2,17 @@
  * Picture decode and JPEG encode without a document, so that they run the same in a worker and on
  * the page: no <img>, no <canvas>.
  */
-
-type Base64Decoder = { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> };
+import { base64ToBlob } from './files/base64';
 
 /** The picture of a base64 data URL, decoded straight from its text (no fetch of the URL). */
 export async function pictureOfDataUrl(dataUrl: string): Promise<ImageBitmap> {
   const comma = dataUrl.indexOf(',');
   const header = dataUrl.slice(0, comma);
   if (!dataUrl.startsWith('data:image/') || comma < 0) throw new Error('not a picture data URL');
-  const fromBase64 = (Uint8Array as Base64Decoder).fromBase64;
-  // Several times faster than a fetch of the URL; older engines lack it.
-  const blob =
-    fromBase64 && header.endsWith(';base64')
-      ? new Blob([fromBase64(dataUrl.slice(comma + 1))], { type: header.slice(5, -7) })
-      : await (await fetch(dataUrl)).blob();
+  // Several times faster than a fetch of the URL; a data URL of another encoding is fetched.
+  const blob = header.endsWith(';base64')
+    ? base64ToBlob(dataUrl.slice(comma + 1), header.slice(5, -7))
+    : await (await fetch(dataUrl)).blob();
   return createImageBitmap(blob);
 }
 

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { writeConfirmed } from './files';
+import { base64ToBlob, writeConfirmed } from './files';
 
 /** The converted picture: `data` is the path of the JPEG, in the form a picker's paths take. */
 export interface HeicResult {
@@ -11,7 +11,7 @@ async function readPicture(path: string): Promise<Blob> {
   if (/^(blob:|data:|https?:)/.test(path)) return (await fetch(path)).blob();
   const { data } = await Filesystem.readFile({ path });
   if (data instanceof Blob) return data;
-  return new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]);
+  return base64ToBlob(data);
 }
 
 /**

@@ -13,3 +13,16 @@ export async function blobToBase64(blob: Blob): Promise<string> {
   const url = await blobToDataURL(blob);
   return url.slice(url.indexOf(',') + 1);
 }
+
+/** The browser's own base64 decoder where it has one: several times faster than atob. */
+const fromBase64 = (
+  Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }
+).fromBase64;
+
+/** Base64 text (without a data URL's header) as a Blob of its bytes. */
+export function base64ToBlob(base64: string, type = ''): Blob {
+  const bytes = fromBase64
+    ? fromBase64(base64)
+    : Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  return new Blob([bytes], { type });
+}

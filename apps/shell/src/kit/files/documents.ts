@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative } from '../platform';
+import { base64ToBlob } from './base64';
 import { writeConfirmed } from './confirmedWrite';
 
 /**
@@ -41,9 +42,7 @@ export async function readDocFile(path: string, type = 'image/jpeg'): Promise<Bl
     return response.blob();
   }
   const { data } = await Filesystem.readFile(located(path));
-  return data instanceof Blob
-    ? data
-    : new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], { type });
+  return data instanceof Blob ? data : base64ToBlob(data, type);
 }
 
 /** The native address of a file (file:// or content://), for the album and the share sheet. */
