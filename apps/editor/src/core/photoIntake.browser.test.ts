@@ -6,6 +6,7 @@ import { shellBridge } from './bus/shellBridge';
 import { setUpComponentKit } from './componentKit';
 import { compressorScriptUrl } from './locate/imageCompressor';
 import { startPhotoPage, type PhotoPage } from './photoIntake';
+import { decodeInWorker } from './photoIntakeWorker';
 import { readState, webStore } from './store';
 import { initialFields } from './store/webStore';
 
@@ -177,6 +178,18 @@ describe('taking the photos of the shell', () => {
     expect([taken.bitmap.width, taken.bitmap.height]).toEqual([20, 30]);
     expect([taken.picture.naturalWidth, taken.picture.naturalHeight]).toEqual([20, 30]);
     expect(pixelsOf(taken.bitmap)).toEqual(pixelsOf(own));
+  });
+
+  it('decodes in the photo worker itself: the bytes and the bitmap both come from it', async () => {
+    const img = photo(40, 30);
+    const decoded = decodeInWorker(img, 'image/jpeg')!;
+    const blob = await decoded.blob;
+    expect(blob.type).toBe('image/jpeg');
+    expect(new Uint8Array(await blob.arrayBuffer())).toEqual(
+      new Uint8Array(await (await (await fetch(img)).blob()).arrayBuffer()),
+    );
+    const bitmap = await decoded.bitmap;
+    expect([bitmap.width, bitmap.height]).toEqual([40, 30]);
   });
 
   it('lets a later photo overtake a slow HEIC conversion', async () => {

@@ -1,18 +1,11 @@
 // The photo's bytes and its bitmap made in a worker: the page's script thread neither decodes the
 // base64 text of several MB nor serves the reads of the decode, which it would do between the
 // page's own start-up work. The worker runs from a blob address, so it needs no download.
+import { base64Bytes } from './pictures';
 
-/** The worker's whole script: the same base64 decode and Blob as the page's, then the bitmap. */
+/** The worker's whole script: the page's own base64 decode and Blob, then the bitmap. */
 const workerSource = `
-const fromBase64 = Uint8Array.fromBase64;
-function bytesOf(dataUrl) {
-  const text = dataUrl.slice(dataUrl.indexOf(',') + 1);
-  if (fromBase64) return fromBase64(text);
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+const bytesOf = ${base64Bytes.toString()};
 onmessage = async ({ data: { id, dataUrl, type } }) => {
   let blob;
   try {

@@ -12,13 +12,15 @@ export function loadPicture(url: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The browser's own base64 decoder where it has one: a 7 MB photo then takes a few ms, not 100s. */
-const fromBase64 = (
-  Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }
-).fromBase64;
-
-function base64Bytes(dataUrl: string): Uint8Array<ArrayBuffer> {
+/**
+ * The bytes of a base64 data URL, through the browser's own decoder where it has one (a 7 MB photo
+ * then takes a few ms, not 100s). It uses nothing outside itself: the photo worker runs its source.
+ */
+export function base64Bytes(dataUrl: string): Uint8Array<ArrayBuffer> {
   const text = dataUrl.slice(dataUrl.indexOf(',') + 1);
+  const { fromBase64 } = Uint8Array as unknown as {
+    fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
+  };
   if (fromBase64) return fromBase64(text);
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
