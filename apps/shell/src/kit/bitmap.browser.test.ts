@@ -2,20 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { saveToAlbum } from './album';
 import { decodeBitmap } from './bitmap';
 import { encodeJpeg, pictureOfDataUrl } from './bitmapCodec';
+import { noisyJpeg, twoColourJpeg } from '@/testing/pictures';
 import { listDocFiles, readDocFile, removeDocFile, writeDocFile } from './files';
-
-/** A JPEG data URL of a plain picture of the given size, with a red left half. */
-function photo(width: number, height: number): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = '#0000ff';
-  context.fillRect(0, 0, width, height);
-  context.fillStyle = '#ff0000';
-  context.fillRect(0, 0, width / 2, height);
-  return canvas.toDataURL('image/jpeg', 0.9);
-}
 
 async function pixelAt(picture: Blob, x: number, y: number): Promise<number[]> {
   const bitmap = await createImageBitmap(picture);
@@ -35,10 +23,10 @@ describe('decodeBitmap and encodeJpeg', () => {
   it('writes the picture whole as a JPEG file that replaces the one of the same name', async () => {
     const path = `_doc/bitmap_test_${Date.now()}.jpg`;
     written.push(path);
-    const small = await decodeBitmap(photo(40, 30));
+    const small = await decodeBitmap(twoColourJpeg(40, 30));
     await writeDocFile(path, await small.encodeJpeg(100));
     small.release();
-    const bitmap = await decodeBitmap(photo(320, 180));
+    const bitmap = await decodeBitmap(twoColourJpeg(320, 180));
     expect([bitmap.width, bitmap.height]).toEqual([320, 180]);
     await writeDocFile(path, await bitmap.encodeJpeg(100));
     bitmap.release();
@@ -62,27 +50,11 @@ describe('decodeBitmap and encodeJpeg', () => {
   });
 
   it('refuses to encode after release', async () => {
-    const bitmap = await decodeBitmap(photo(8, 8));
+    const bitmap = await decodeBitmap(twoColourJpeg(8, 8));
     bitmap.release();
     await expect(bitmap.encodeJpeg(100)).rejects.toThrow('released');
   });
 });
-
-/** A noisy 12 MP picture, as large as a phone's photo: the cost of a save shows. */
-function noisyPhoto(width: number, height: number): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d')!;
-  const pixels = context.createImageData(width, height);
-  let seed = 7;
-  for (let i = 0; i < pixels.data.length; i += 4) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    pixels.data.set([seed & 255, (seed >> 8) & 255, (seed >> 16) & 255, 255], i);
-  }
-  context.putImageData(pixels, 0, 0);
-  return canvas.toDataURL('image/jpeg', 0.95);
-}
 
 async function digest(blob: Blob): Promise<string> {
   const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', await blob.arrayBuffer()));
@@ -91,7 +63,7 @@ async function digest(blob: Blob): Promise<string> {
 
 describe('a large picture', () => {
   it('is written with the bytes of the page’s own decode and encode, the page staying responsive', async () => {
-    const dataUrl = noisyPhoto(4000, 3000);
+    const dataUrl = noisyJpeg(4000, 3000, 0.95);
     const path = `_doc/large_${Date.now()}.jpg`;
     written.push(path);
     // The longest gap between timer turns while the save runs.
@@ -121,7 +93,7 @@ describe('saveToAlbum in the browser build', () => {
   it('keeps the written picture in the development album', async () => {
     const path = `_doc/album_test_${Date.now()}.jpg`;
     written.push(path);
-    const bitmap = await decodeBitmap(photo(64, 48));
+    const bitmap = await decodeBitmap(twoColourJpeg(64, 48));
     await writeDocFile(path, await bitmap.encodeJpeg(100));
     await saveToAlbum(path);
     expect(window.devAlbum?.map((entry) => entry.path)).toEqual([path]);

@@ -9,6 +9,7 @@ import { bridgeScript, singleQuotedBody } from '@/components/WebViewHost/bridgeR
 import { saveResultImg } from '@/components/WebViewHost/mixinSave';
 import WebViewFrame from '@/components/WebViewHost/WebViewFrame.vue';
 import type { WebViewHandle } from '@/kit/webView';
+import { noisyJpeg } from '@/testing/pictures';
 import { compare, type BenchFigure } from '@veltra/editor/benchTiming';
 import { fastestDecoder } from '../../../../tools/bench/src/bare/dataUrlDecoders';
 
@@ -23,26 +24,6 @@ declare module 'vitest/browser' {
   interface BrowserCommands {
     benchFigure(figure: BenchFigure): Promise<void>;
   }
-}
-
-/** A JPEG data URL of a noisy picture: noise keeps the JPEG large, as a phone photo is. */
-function noisyJpeg(width: number, height: number, quality: number): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d')!;
-  const pixels = context.createImageData(width, height);
-  let seed = 7;
-  for (let i = 0; i < pixels.data.length; i += 4) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    const x = (i >> 2) % width;
-    pixels.data[i] = (x * 255) / width + (seed & 63);
-    pixels.data[i + 1] = (seed >> 8) & 255;
-    pixels.data[i + 2] = (seed >> 16) & 127;
-    pixels.data[i + 3] = 255;
-  }
-  context.putImageData(pixels, 0, 0);
-  return canvas.toDataURL('image/jpeg', quality);
 }
 
 async function openWebPage(): Promise<WebViewHandle> {

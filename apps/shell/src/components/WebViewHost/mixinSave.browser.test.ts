@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { listDocFiles, readDocFile, removeDocFile } from '@/kit/files';
+import { twoColourJpeg } from '@/testing/pictures';
 import { jpegAhead, oneSaveAtATime, saveResultImg } from './mixinSave';
-
-function photo(width: number, height: number): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = '#3366cc';
-  context.fillRect(0, 0, width, height);
-  return canvas.toDataURL('image/jpeg', 0.9);
-}
 
 /** Waits until the file list (which a save changes without waiting) settles to the expected. */
 async function filesSettleTo(expected: string[]): Promise<void> {
@@ -32,12 +23,12 @@ describe('saveResultImg', () => {
     let now = 100;
     const clock = () => now++;
 
-    const earlier = await saveResultImg(photo(40, 30), earlierVisit, clock);
-    const first = await saveResultImg(photo(40, 30), visit, clock);
+    const earlier = await saveResultImg(twoColourJpeg(40, 30), earlierVisit, clock);
+    const first = await saveResultImg(twoColourJpeg(40, 30), visit, clock);
     expect(first).toEqual({ tempPath: '_doc/save_img_temp_path_101.jpg' });
     await filesSettleTo([earlier!.tempPath, first!.tempPath]);
 
-    const second = await saveResultImg(photo(60, 30), visit, clock);
+    const second = await saveResultImg(twoColourJpeg(60, 30), visit, clock);
     expect(second).toEqual({ tempPath: '_doc/save_img_temp_path_102.jpg' });
     expect(visit.value).toBe(second!.tempPath);
     await filesSettleTo([earlier!.tempPath, second!.tempPath]);
@@ -63,9 +54,9 @@ describe('saveResultImg', () => {
 describe('jpegAhead', () => {
   it('encodes a held picture on arrival, and its save writes those bytes', async () => {
     const ahead = jpegAhead();
-    const picture = photo(40, 30);
+    const picture = twoColourJpeg(40, 30);
     ahead.start(picture);
-    expect(ahead.of(photo(60, 30))).toBeUndefined();
+    expect(ahead.of(twoColourJpeg(60, 30))).toBeUndefined();
     const jpeg = ahead.of(picture)!;
     const visit = { value: '_doc/save_img_temp_path_7.jpg' };
     const saved = await saveResultImg(picture, visit, () => 300, jpeg);
