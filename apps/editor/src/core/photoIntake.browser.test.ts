@@ -13,6 +13,9 @@ import { initialFields } from './store/webStore';
 let host: TestHost | undefined;
 let end: (() => void) | undefined;
 
+// A decode may wait for the photo worker to start, which a busy machine makes slow.
+const decoded = { timeout: 10_000 };
+
 function photo(width: number, height: number): string {
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -127,7 +130,7 @@ describe('a photo handed over before the page listens', () => {
     send({ img });
     const calls = await start({});
     expect(host!.posted).toEqual([{ action: 'onPageLoad', data: { keeps: true } }]);
-    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce(), decoded);
     expect(calls.takePhoto.mock.calls[0]![0].url).toBe(img);
     end!();
     host!.remove();
@@ -144,7 +147,7 @@ describe('taking the photos of the shell', () => {
     const img = photo(40, 30);
     const shop = { name: 'Rim House', sub_name: '', logo: '' };
     send({ img, appInfo: { wheelNum: 4 }, merchantInfo: shop, userInfo: { id_code: 'u1' } });
-    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce(), decoded);
     const [taken] = calls.takePhoto.mock.calls[0]!;
     expect(taken.url).toBe(img);
     expect(taken.picture.naturalWidth).toBe(40);
@@ -161,7 +164,7 @@ describe('taking the photos of the shell', () => {
   it('decodes a bitmap of the photo too for a page that draws one', async () => {
     const calls = await start({ drawsBitmap: true });
     send({ img: photo(40, 30) });
-    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce(), decoded);
     const [taken] = calls.takePhoto.mock.calls[0]!;
     expect([taken.bitmap.width, taken.bitmap.height]).toEqual([40, 30]);
     expect(taken.picture.naturalWidth).toBe(40);
@@ -171,7 +174,7 @@ describe('taking the photos of the shell', () => {
     const calls = await start({ drawsBitmap: true });
     const img = turnedQuarter(quarters(30, 20));
     send({ img });
-    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalledOnce(), decoded);
     const [taken] = calls.takePhoto.mock.calls[0]!;
     const own = await createImageBitmap(await (await fetch(img)).blob());
     expect([own.width, own.height]).toEqual([20, 30]);
@@ -197,7 +200,7 @@ describe('taking the photos of the shell', () => {
     send({ img: await heicPhoto() });
     const later = photo(20, 10);
     send({ img: later });
-    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalled());
+    await vi.waitFor(() => expect(calls.takePhoto).toHaveBeenCalled(), decoded);
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(calls.takePhoto.mock.calls.map(([taken]) => taken.url)).toEqual([later]);
   });
@@ -206,7 +209,7 @@ describe('taking the photos of the shell', () => {
     const photoUnreadable = vi.fn();
     const calls = await start({ photoUnreadable });
     send({ img: 'data:image/jpeg;base64,AAAA' });
-    await vi.waitFor(() => expect(photoUnreadable).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(photoUnreadable).toHaveBeenCalledOnce(), decoded);
     end!();
     send({ img: photo(10, 10) });
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -100,32 +100,7 @@ afterEach(async () => {
 });
 
 describe('The screen', () => {
-  it('shows the scene over half the screen, the buttons and the tools box below', async () => {
-    const editor = await showPage('');
-    await setUpDone(editor);
-    const host = find('#editor')!;
-    expect(host.getBoundingClientRect().height).toBeCloseTo(844 / 2, 0);
-    expect(getComputedStyle(host).backgroundColor).toBe('rgb(26, 26, 26)');
-    expect(host.querySelector('canvas')).not.toBeNull();
-    expect(getComputedStyle(find('#wheelAnchor')!).display).toBe('none');
-    const save = find('[aria-label="save"]')!;
-    expect(getComputedStyle(save).position).toBe('fixed');
-    expect(save.getBoundingClientRect().right).toBeGreaterThan(370);
-    expect(save.getBoundingClientRect().top).toBeLessThan(30);
-    expect(getComputedStyle(find('[aria-label="reset"]')!).backgroundColor).toBe(
-      'rgba(0, 0, 0, 0.6)',
-    );
-    // The tools box comes in a chunk of its own, which may follow the scene.
-    const tools = await vi.waitFor(() => {
-      const box = find('.toolsBox');
-      expect(box).not.toBeNull();
-      return box!;
-    });
-    expect(tools.getBoundingClientRect().top).toBeGreaterThanOrEqual(
-      host.getBoundingClientRect().bottom,
-    );
-  });
-
+  // First of the file: the tools' code has not arrived for any page yet.
   it("shows the tools box's frame at once, where and as large as the box that replaces it", async () => {
     const editor = await showPage('');
     expect(overlayShown()).toBe(true);
@@ -155,6 +130,32 @@ describe('The screen', () => {
       framed.width,
     ]);
     expect([shownTabs.height, shownTabs.width]).toEqual([framedTabs.height, framedTabs.width]);
+  });
+
+  it('shows the scene over half the screen, the buttons and the tools box below', async () => {
+    const editor = await showPage('');
+    await setUpDone(editor);
+    const host = find('#editor')!;
+    expect(host.getBoundingClientRect().height).toBeCloseTo(844 / 2, 0);
+    expect(getComputedStyle(host).backgroundColor).toBe('rgb(26, 26, 26)');
+    expect(host.querySelector('canvas')).not.toBeNull();
+    expect(getComputedStyle(find('#wheelAnchor')!).display).toBe('none');
+    const save = find('[aria-label="save"]')!;
+    expect(getComputedStyle(save).position).toBe('fixed');
+    expect(save.getBoundingClientRect().right).toBeGreaterThan(370);
+    expect(save.getBoundingClientRect().top).toBeLessThan(30);
+    expect(getComputedStyle(find('[aria-label="reset"]')!).backgroundColor).toBe(
+      'rgba(0, 0, 0, 0.6)',
+    );
+    // The tools box comes in a chunk of its own, which may follow the scene.
+    const tools = await vi.waitFor(() => {
+      const box = find('.toolsBox');
+      expect(box).not.toBeNull();
+      return box!;
+    });
+    expect(tools.getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      host.getBoundingClientRect().bottom,
+    );
   });
 
   it('puts the chosen rim on both wheels and compares while the button is pressed', async () => {
